@@ -1,0 +1,37 @@
+import type { ExpoConfig } from 'expo/config';
+
+const { defaults, env } = require('./src/buildSettings.json') as {
+  defaults: Record<string, string | boolean>;
+  env: Record<string, string>;
+};
+
+// Build settings: every value can be overridden by an environment variable at build time
+// (DATA_HOST=https://… npx expo export …); the defaults point at the local back-end.
+function settingsFromEnv(): Record<string, string | boolean> {
+  const out = { ...defaults };
+  for (const [key, name] of Object.entries(env)) {
+    // Build-time only: this file runs in Node, never in the app bundle.
+    // eslint-disable-next-line expo/no-dynamic-env-var
+    const value = process.env[name];
+    if (value === undefined || value === '') continue;
+    out[key] = typeof defaults[key] === 'boolean' ? value === 'true' : value;
+  }
+  return out;
+}
+
+const config: ExpoConfig = {
+  name: '星芒盲盒',
+  slug: 'gleam_chest',
+  scheme: 'gleamchest',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/launch_image.png',
+  ios: { bundleIdentifier: 'com.gleamchest.app', buildNumber: '1', supportsTablet: false },
+  android: { package: 'com.gleamchest.app', versionCode: 1 },
+  web: { bundler: 'metro', output: 'single', name: '星芒盲盒' },
+  plugins: ['expo-secure-store', 'expo-tracking-transparency', 'expo-image'],
+  extra: { settings: settingsFromEnv() },
+};
+
+export default config;

@@ -1,0 +1,299 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { allRoutes } from './areas';
+import type { HostName, Reply, RequestInfo, Route } from './http';
+import { serveStatic } from './static';
+import { freshState, type BackendState } from './state';
+
+// The local stand-in for the operator's back-end: the data host, the alternative data host and
+// the service host (H5 pages) on three ports. Every host also answers the test control API under
+// "/__test/" (see README "Local back-end").
+
+export interface Fault {
+  /** Reply with this status (and the body below, or an empty envelope). */
+  status?: number;
+  /** A raw body text (e.g. "not json") or a JSON value (e.g. an array). */
+  text?: string;
+  json?: unknown;
+  headers?: Record<string, string>;
+  setCookies?: string[];
+  delayMs?: number;
+  /** Drop the connection without a reply. */
+  drop?: boolean;
+  /** How many requests it applies to (default 1; 0 = until cleared). */
+  times?: number;
+}
+
+export interface RecordedRequest extends RequestInfo {
+  id: number;
+}
+
+export interface BackendOptions {
+  host?: string;
+  dataPort?: number;
+  altPort?: number;
+  servicePort?: number;
+  quiet?: boolean;
+}
+
+export interface RunningBackend {
+  dataOrigin: string;
+  altOrigin: string;
+  serviceOrigin: string;
+  state: BackendState;
+  requests: RecordedRequest[];
+  stop(): Promise<void>;
+  reset(): void;
+  setFault(path: string, fault: Fault): void;
+}
+
+const API_PREFIX = '/box';
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  return {
+    'Access-Control-Allow-Origin': (req.headers.origin as string | undefined) ?? '*',
+    'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+    'Access-Control-Allow-Headers': 'Content-Type, X-Cookie',
+    'Access-Control-Expose-Headers': 'X-Set-Cookie',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function matchRoute(routes: Route[], host: HostName, method: string, path: string): [Route, string] | undefined {
+  for (const r of routes) {
+    const hosts = r.hosts ?? ['data', 'alt'];
+    if (!hosts.includes(host)) continue;
+    if (r.method !== 'ANY' && r.method !== method) continue;
+    if (r.prefix ? path.startsWith(r.path) : path === r.path) {
+      const rest = r.prefix ? path.slice(r.path.length) : '';
+      let decoded = rest;
+      try {
+        decoded = decodeURIComponent(rest);
+      } catch {
+        // keep the raw text
+      }
+      return [r, decoded];
+    }
+  }
+  return undefined;
+}
+
+export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
+  const bind = opts.host ?? '127.0.0.1';
+  let state = freshState();
+  let requests: RecordedRequest[] = [];
+  let faults: Record<string, Fault> = {};
+  let nextRequestId = 1;
+  const routes = allRoutes();
+  const log = (line: string) => {
+    if (!opts.quiet) console.log(line);
+  };
+
+  async function send(res: ServerResponse, req: IncomingMessage, reply: Reply): Promise<void> {
+    const headers: Record<string, string | string[]> = { ...corsHeaders(req), ...(reply.headers ?? {}) };
+    if (reply.setCookies && reply.setCookies.length > 0) {
+      headers['Set-Cookie'] = reply.setCookies;
+      // The web build cannot read set-cookie: it reads the same values from X-Set-Cookie.
+      headers['X-Set-Cookie'] = reply.setCookies.join(', ');
+    }
+    let body = '';
+    if (reply.text !== undefined) {
+      body = reply.text;
+      headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
+    } else if (reply.json !== undefined) {
+      body = JSON.stringify(reply.json);
+      headers['Content-Type'] = reply.contentType ?? 'application/json; charset=utf-8';
+    }
+    res.writeHead(reply.status ?? 200, headers);
+    res.end(body);
+  }
+
+  async function handleTest(host: HostName, path: string, info: RequestInfo): Promise<Reply> {
+    const body = (info.body ?? {}) as Record<string, unknown>;
+    switch (path) {
+      case '/__test/reset':
+        state = freshState();
+        requests = [];
+        faults = {};
+        return { json: { ok: true } };
+      case '/__test/state':
+        if (info.method === 'POST') {
+          // Shallow patch of the state: { users: [...] } or { config: {...} } or { areas: {...} }.
+          for (const [k, v] of Object.entries(body)) {
+            const cur = (state as unknown as Record<string, unknown>)[k];
+            (state as unknown as Record<string, unknown>)[k] =
+              cur && typeof cur === 'object' && !Array.isArray(cur) && v && typeof v === 'object' && !Array.isArray(v)
+                ? { ...(cur as object), ...(v as object) }
+                : v;
+          }
+        }
+        return { json: state };
+      case '/__test/user': {
+        // Patch one user by phone: { phone, ...fields }.
+        const u = state.users.find((x) => x.phone === body.phone);
+        if (!u) return { status: 404, json: { error: 'no such user' } };
+        Object.assign(u, body);
+        return { json: u };
+      }
+      case '/__test/fault':
+        if (typeof body.path !== 'string') return { status: 400, json: { error: 'path required' } };
+        if (body.clear) delete faults[body.path];
+        else faults[body.path] = body.fault as Fault;
+        return { json: { ok: true } };
+      case '/__test/requests':
+        if (info.method === 'DELETE') {
+          requests = [];
+          return { json: { ok: true } };
+        }
+        return {
+          json: requests.filter(
+            (r) => (!info.query.path || r.path === info.query.path) && (!info.query.host || r.host === info.query.host),
+          ),
+        };
+      case '/__test/sms': {
+        const entry = state.smsCodes[info.query.phone ?? ''];
+        return { json: { code: entry?.code ?? null } };
+      }
+      default:
+        void host;
+        return { status: 404, json: { error: 'unknown test path' } };
+    }
+  }
+
+  function makeHandler(host: HostName) {
+    return async (req: IncomingMessage, res: ServerResponse) => {
+      try {
+        if (req.method === 'OPTIONS') {
+          res.writeHead(204, corsHeaders(req));
+          res.end();
+          return;
+        }
+        const url = new URL(req.url ?? '/', 'http://local');
+        const bodyText = await readBody(req);
+        const query: Record<string, string> = {};
+        url.searchParams.forEach((v, k) => (query[k] = v));
+        const rawPath = url.pathname;
+        const info: RequestInfo = {
+          host,
+          method: req.method ?? 'GET',
+          path: rawPath.startsWith(API_PREFIX + '/') ? rawPath.slice(API_PREFIX.length) : rawPath,
+          query,
+          headers: req.headers,
+          bodyText,
+          body: parseJson(bodyText),
+          cookie: (req.headers['x-cookie'] as string | undefined) ?? (req.headers.cookie as string | undefined) ?? '',
+          time: Date.now(),
+        };
+        if (rawPath.startsWith('/__test/')) {
+          await send(res, req, await handleTest(host, rawPath, info));
+          return;
+        }
+        if (host === 'service' && !rawPath.startsWith(API_PREFIX + '/')) {
+          await serveStatic(rawPath, req, res);
+          return;
+        }
+        requests.push({ ...info, id: nextRequestId++ });
+        log(`[${host}] ${info.method} ${info.path}`);
+
+        const fault = faults[info.path];
+        if (fault) {
+          const times = fault.times ?? 1;
+          if (times === 1) delete faults[info.path];
+          else if (times > 1) faults[info.path] = { ...fault, times: times - 1 };
+          if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+          if (fault.drop) {
+            req.socket.destroy();
+            return;
+          }
+          if (fault.status !== undefined || fault.text !== undefined || fault.json !== undefined) {
+            await send(res, req, {
+              status: fault.status ?? 200,
+              text: fault.text,
+              json: fault.text === undefined ? (fault.json ?? { code: 1, msg: 'fault', data: null }) : undefined,
+              headers: fault.headers,
+              setCookies: fault.setCookies,
+            });
+            return;
+          }
+          // A delay alone: fall through to the real handler.
+        }
+
+        const matched = rawPath.startsWith(API_PREFIX + '/') ? matchRoute(routes, host, info.method, info.path) : undefined;
+        if (!matched) {
+          await send(res, req, { status: 404, json: { code: 404, msg: '接口不存在', data: null } });
+          return;
+        }
+        const [route, rest] = matched;
+        await send(res, req, await route.handler({ req: info, state, rest }));
+      } catch (e) {
+        console.error('backend error', e);
+        if (!res.headersSent) {
+          res.writeHead(500, corsHeaders(req));
+          res.end(JSON.stringify({ code: 500, msg: '服务器内部错误', data: null }));
+        }
+      }
+    };
+  }
+
+  const listen = (server: Server, port: number) =>
+    new Promise<number>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, bind, () => resolve((server.address() as AddressInfo).port));
+    });
+
+  const servers = { data: createServer(makeHandler('data')), alt: createServer(makeHandler('alt')), service: createServer(makeHandler('service')) };
+  const dataPort = await listen(servers.data, opts.dataPort ?? 0);
+  const altPort = await listen(servers.alt, opts.altPort ?? 0);
+  const servicePort = await listen(servers.service, opts.servicePort ?? 0);
+
+  return {
+    dataOrigin: `http://${bind}:${dataPort}`,
+    altOrigin: `http://${bind}:${altPort}`,
+    serviceOrigin: `http://${bind}:${servicePort}`,
+    get state() {
+      return state;
+    },
+    get requests() {
+      return requests;
+    },
+    reset() {
+      state = freshState();
+      requests = [];
+      faults = {};
+    },
+    setFault(path, fault) {
+      faults[path] = fault;
+    },
+    async stop() {
+      await Promise.all(
+        Object.values(servers).map(
+          (s) =>
+            new Promise<void>((resolve) => {
+              s.closeAllConnections();
+              s.close(() => resolve());
+            }),
+        ),
+      );
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+// The service host's H5 pages, from backend/h5/.
+const ROOT = resolve(__dirname, 'h5');
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.json': 'application/json; charset=utf-8',
+};
+
+export async function serveStatic(path: string, _req: IncomingMessage, res: ServerResponse): Promise<void> {
+  let rel = path;
+  try {
+    rel = decodeURIComponent(path);
+  } catch {
+    // keep the raw path
+  }
+  const file = normalize(join(ROOT, rel === '/' ? '/index_h5.html' : rel));
+  if (!file.startsWith(ROOT + '/') || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('not found');
+    return;
+  }
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+}

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** A page that is not built yet. */
+export function Placeholder({ title }: { title: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{title}</Text>
+    </View>
+  );
+}
+
+export function placeholderPage(title: string) {
+  const Page = () => <Placeholder title={title} />;
+  Page.displayName = title;
+  return Page;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  text: { fontSize: 16, color: '#333' },
+});

@@ -1,0 +1,166 @@
+import type { ReactNode } from 'react';
+
+// The one overlay for toasts, the loading indicator and custom dialogs. It is a plain store so
+// that services outside React (the request wrapper, the ad manager) can use it; <OverlayHost/>,
+// mounted above the navigator, renders it.
+
+export type DismissTag = 'loading' | 'allDialog';
+export type DialogAlignment = 'center' | 'bottomCenter' | 'topCenter';
+
+export interface DialogHandle {
+  readonly id: number;
+  /** Closes this dialog (and only this one); runs its onDismiss once. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+export interface DialogOptions {
+  alignment?: DialogAlignment;
+  /** Show/hide animation in ms; the overlay's default when absent. */
+  animationTime?: number;
+  /** Mask colour (CSS colour text); the overlay's default when absent. */
+  maskColor?: string;
+  /** Whether a tap on the mask closes the dialog (default true). */
+  clickMaskDismiss?: boolean;
+  /** Whether Android's back button closes the dialog (default true). */
+  backDismiss?: boolean;
+  /** Close the open dialogs before showing this one (default true: "every new popup first closes the open ones"). */
+  closeOthers?: boolean;
+  onDismiss?: () => void;
+  /** An extra tag that dismissByTag can close. */
+  tag?: string;
+  /** A testID for the dialog's frame. */
+  testID?: string;
+}
+
+export type DialogContent = ReactNode | ((handle: DialogHandle) => ReactNode);
+
+export interface DialogEntry {
+  id: number;
+  kind: 'dialog' | 'loading';
+  content: DialogContent;
+  options: DialogOptions;
+  handle: DialogHandle;
+}
+
+export interface ToastEntry {
+  id: number;
+  text: string;
+}
+
+export interface ToastStyle {
+  backgroundColor: string;
+  textColor: string;
+  fontSize: number;
+  durationMs: number;
+}
+
+export interface OverlayState {
+  dialogs: readonly DialogEntry[];
+  toasts: readonly ToastEntry[];
+  toastStyle: ToastStyle;
+  defaultAnimationTime: number;
+}
+
+type Listener = (state: OverlayState) => void;
+
+let nextId = 1;
+let state: OverlayState = {
+  dialogs: [],
+  toasts: [],
+  toastStyle: { backgroundColor: 'rgba(0,0,0,0.8)', textColor: '#ffffff', fontSize: 14, durationMs: 2000 },
+  defaultAnimationTime: 200,
+};
+const listeners = new Set<Listener>();
+
+function setState(next: OverlayState): void {
+  state = next;
+  for (const l of [...listeners]) l(state);
+}
+
+function removeDialog(id: number): void {
+  const entry = state.dialogs.find((d) => d.id === id);
+  if (!entry) return;
+  setState({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
+  entry.options.onDismiss?.();
+}
+
+function addDialog(kind: DialogEntry['kind'], content: DialogContent, options: DialogOptions): DialogHandle {
+  const id = nextId++;
+  let open = true;
+  const handle: DialogHandle = {
+    id,
+    close: () => {
+      if (!open) return;
+      open = false;
+      removeDialog(id);
+    },
+    get isOpen() {
+      return open;
+    },
+  };
+  if (options.closeOthers !== false) closeAll();
+  setState({ ...state, dialogs: [...state.dialogs, { id, kind, content, options, handle }] });
+  return handle;
+}
+
+function closeAll(): void {
+  for (const d of [...state.dialogs].reverse()) d.handle.close();
+}
+
+export const DialogOverlay = {
+  getState: (): OverlayState => state,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Shows a short toast, without waiting. */
+  showToast(text: string): void {
+    const id = nextId++;
+    setState({ ...state, toasts: [...state.toasts, { id, text }] });
+    setTimeout(() => setState({ ...state, toasts: state.toasts.filter((t) => t.id !== id) }), state.toastStyle.durationMs);
+  },
+
+  /** Sets the toast style once at start-up. */
+  setToastStyle(style: Partial<ToastStyle>): void {
+    setState({ ...state, toastStyle: { ...state.toastStyle, ...style } });
+  },
+
+  /** Shows the loading indicator ("loading..."), tagged "loading". */
+  showLoading(): DialogHandle {
+    return addDialog('loading', null, { tag: 'loading', clickMaskDismiss: false, closeOthers: false });
+  },
+
+  showCustomDialog(content: DialogContent, options: DialogOptions = {}): DialogHandle {
+    return addDialog('dialog', content, options);
+  },
+
+  /**
+   * Without a tag closes the topmost layer (the loading indicator while one is up);
+   * "loading" closes the loading indicators; "allDialog" closes everything.
+   */
+  dismiss(tag?: DismissTag | string): void {
+    if (tag === undefined) {
+      const top = state.dialogs[state.dialogs.length - 1];
+      top?.handle.close();
+    } else if (tag === 'allDialog') {
+      closeAll();
+    } else {
+      for (const d of [...state.dialogs].reverse()) if (d.options.tag === tag) d.handle.close();
+    }
+  },
+
+  /** Android back: closes the top dialog when it allows it; true when one was closed. */
+  handleBack(): boolean {
+    const top = state.dialogs[state.dialogs.length - 1];
+    if (!top) return false;
+    if (top.kind === 'dialog' && top.options.backDismiss !== false) top.handle.close();
+    return true;
+  },
+
+  /** Test helper: forget every toast and dialog. */
+  resetForTests(): void {
+    setState({ ...state, dialogs: [], toasts: [] });
+  },
+};
