@@ -10,7 +10,8 @@ export function Placeholder({ title }: { title: string }) {
 }
 
 export function placeholderPage(title: string) {
-  const Page = () => <Placeholder title={title} />;
+  // Placeholder pages take (and ignore) the arguments their real page will take.
+  const Page = (_props: Record<string, unknown>) => <Placeholder title={title} />;
   Page.displayName = title;
   return Page;
 }

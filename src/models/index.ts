@@ -1,0 +1,11 @@
+// The shared records. Each is an interface plus a same-named object with fromJson/toJson;
+// the strict reading helpers live in ./read (use them for every new record).
+export { UserInfo, userInfoFromJson } from './UserInfo';
+export { AppConfig } from './AppConfig';
+export { BoxDetail, GoodsInfo } from './BoxDetail';
+export { BoxListItem } from './BoxListItem';
+export { OrderDetail } from './OrderDetail';
+export { ShippingAddress } from './ShippingAddress';
+export { GoodsStandard } from './GoodsStandard';
+export { GroupInfo } from './GroupInfo';
+export * from './read';

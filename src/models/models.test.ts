@@ -1,0 +1,296 @@
+import {
+  AppConfig,
+  BoxDetail,
+  BoxListItem,
+  GoodsInfo,
+  GoodsStandard,
+  GroupInfo,
+  JsonReadError,
+  OrderDetail,
+  ShippingAddress,
+  UserInfo,
+  readListValue,
+  userInfoFromJson,
+} from './index';
+
+const user = {
+  userToken: 'ut_1',
+  userName: '小星',
+  userUrl: 'https://img.example/u.png',
+  phone: '13800138000',
+  accountStatus: 0,
+  price: 12.5,
+  totalPrice: 30,
+  limitPrice: 3.2,
+  limitTotalPrice: 5,
+  goldAmount: 500,
+  totalGoldAmount: 800,
+  watchVideoTime: 20,
+  redPacketSelf: '0',
+  redPacketHelp: '0',
+  withdrawStatus: '0',
+  newHelpStatus: '0',
+  syncStatus: '1',
+  ext1: '0',
+  ext2: '0',
+  ext3: '',
+};
+const config = {
+  ext1: '1.2.0',
+  ext3: '0.5',
+  ext4: '0.3',
+  ext5: '1.0.0',
+  ext6: '订单通知',
+  ext10: 'https://share.example/s.html',
+  ext11: '12',
+  ext13: 'https://dl.example/gleam_chest.apk',
+  ext14: '修复了一些已知问题',
+  ext15: '0',
+  ext17: '欢迎',
+  char1: '1',
+  char2: '',
+  integer2: 1500,
+};
+const goods = {
+  id: 11,
+  goodsName: '星芒手办',
+  shortTitle: '手办',
+  marketPrice: 59,
+  basePicture: 'https://img.example/g.png',
+  type: '1',
+  virtualStatus: '1',
+  sendTime: '48小时内发货',
+  presellTime: '2026-01-10 10:00:00',
+};
+const box = {
+  id: 7,
+  boxName: '星空盲盒',
+  price: 100,
+  merchantDeclare: '正品保障',
+  detailsPicture: 'https://img.example/d.png',
+  merchantName: '星芒',
+  merchantUrl: 'https://img.example/m.png',
+  boxGoodsTemplates: [goods, { ...goods, id: 12, marketPrice: 9.9 }],
+};
+const boxItem = {
+  id: 7,
+  boxName: '星空盲盒',
+  price: 100,
+  url: 'u',
+  oneUrl: '1',
+  twoUrl: '2',
+  threeUrl: '3',
+  person: 1234,
+};
+const order = {
+  id: 501,
+  goodsId: 11,
+  goodsName: '星芒手办',
+  goodsPicture: 'p',
+  standardName: '红色',
+  goodsPrice: 59,
+  orderType: '1',
+  orderStatus: '6',
+  payment: 0.01,
+  virtualStatus: '1',
+  paymentType: '1',
+  couponPrice: 0,
+  postFee: 8,
+  sendLimit: '48小时内发货',
+  takeGoldAmount: 0,
+};
+const address = {
+  id: 3,
+  receiverName: '张三',
+  receiverPhone: '13900139000',
+  receiverProvince: '浙江省',
+  receiverCity: '杭州市',
+  receiverDistrict: '西湖区',
+  receiverAddress: '文三路 1 号',
+  defaultStatus: '0',
+};
+const standard = {
+  goodsId: 11,
+  standardId: 90,
+  standardOneName: '红色',
+  standardTwoName: 'L',
+  standardPrice: 59,
+  standardStoreNumber: 3,
+  standardPicture: 'p',
+};
+const group = {
+  userUrl: 'u',
+  userName: '小星',
+  goodsId: 11,
+  goodsName: '星芒手办',
+  goodsPrice: 59,
+  goodsPicture: 'https://img.example/g.png',
+  orderType: '2',
+  orderStatus: '1',
+  payment: 0.01,
+  endTime: '2026-01-01 12:00:00',
+  groupStatus: '1',
+  virtualStatus: '1',
+  groupPerson: 5,
+  selfHelpAmount: 1,
+  selfHelpTotalAmount: 3,
+  remainPerson: 4,
+  self: '0',
+  isNew: '1',
+};
+
+interface Reader {
+  fromJson(json: unknown): unknown;
+  toJson(rec: never): unknown;
+}
+const records: [string, Reader, Record<string, unknown>, string[]][] = [
+  ['UserInfo', UserInfo, user, Object.keys(user)],
+  ['AppConfig', AppConfig, config, Object.keys(config)],
+  ['GoodsInfo', GoodsInfo, goods, Object.keys(goods)],
+  ['BoxDetail', BoxDetail, box, Object.keys(box)],
+  ['BoxListItem', BoxListItem, boxItem, Object.keys(boxItem)],
+  ['OrderDetail', OrderDetail, order, Object.keys(order)],
+  ['ShippingAddress', ShippingAddress, address, Object.keys(address)],
+  ['GoodsStandard', GoodsStandard, standard, Object.keys(standard)],
+  ['GroupInfo', GroupInfo, group, Object.keys(group)],
+];
+
+describe.each(records)('%s', (_name, reader, json, keyOrder) => {
+  test('reads the sample and writes it back with the same keys in the documented order', () => {
+    const rec = reader.fromJson(json);
+    const written = reader.toJson(rec as never) as Record<string, unknown>;
+    expect(written).toEqual(json);
+    expect(Object.keys(written)).toEqual(keyOrder);
+  });
+
+  test('toJson encoded as text and read back gives an equal record', () => {
+    const rec = reader.fromJson(json);
+    expect(reader.fromJson(JSON.parse(JSON.stringify(reader.toJson(rec as never))))).toEqual(rec);
+  });
+
+  test.each(keyOrder)('a missing or null "%s" fails the reading, naming the key', (key) => {
+    if (_name === 'AppConfig' && key === 'ext6') return; // "ext6" may be none
+    for (const broken of [
+      { ...json, [key]: undefined },
+      { ...json, [key]: null },
+    ]) {
+      expect(() => reader.fromJson(broken)).toThrow(JsonReadError);
+      try {
+        reader.fromJson(broken);
+      } catch (e) {
+        expect((e as JsonReadError).key).toBe(key);
+        expect((e as JsonReadError).message).toContain(`"${key}"`);
+      }
+    }
+  });
+
+  test.each([null, undefined, [], 'text', 3])('a root of %p fails', (root) => {
+    expect(() => reader.fromJson(root)).toThrow(JsonReadError);
+  });
+});
+
+/** The key a reading fails at. */
+function failingKey(read: (json: unknown) => unknown, json: unknown): string | undefined {
+  try {
+    read(json);
+    return undefined;
+  } catch (e) {
+    return e instanceof JsonReadError ? e.key : 'not a read error: ' + String(e);
+  }
+}
+
+test.each<[string, (j: unknown) => unknown, unknown, string | undefined]>([
+  ['a user with "price" 12 (an int) reads', UserInfo.fromJson, { ...user, price: 12 }, undefined],
+  ['a user with "ext1" null fails', UserInfo.fromJson, { ...user, ext1: null }, 'ext1'],
+  ['a user with "goldAmount" 1.5 fails', UserInfo.fromJson, { ...user, goldAmount: 1.5 }, 'goldAmount'],
+  [
+    'a user with "accountStatus" "0" (text) fails',
+    UserInfo.fromJson,
+    { ...user, accountStatus: '0' },
+    'accountStatus',
+  ],
+  ['a user with "syncStatus" 0 (number) fails', UserInfo.fromJson, { ...user, syncStatus: 0 }, 'syncStatus'],
+  [
+    'a user failing at two keys reports the first of the record',
+    UserInfo.fromJson,
+    { ...user, phone: 1, ext3: 2 },
+    'phone',
+  ],
+  ['a config with "ext6" null reads', AppConfig.fromJson, { ...config, ext6: null }, undefined],
+  ['a config with "ext5" missing fails', AppConfig.fromJson, { ...config, ext5: undefined }, 'ext5'],
+  ['an empty config reports "ext5" first', AppConfig.fromJson, {}, 'ext5'],
+  [
+    'a config missing "ext1" and "integer2" reports "integer2"',
+    AppConfig.fromJson,
+    { ...config, ext1: undefined, integer2: undefined },
+    'integer2',
+  ],
+  ['a config with "integer2" "1000" fails', AppConfig.fromJson, { ...config, integer2: '1000' }, 'integer2'],
+  ['a box with an empty goods list reads', BoxDetail.fromJson, { ...box, boxGoodsTemplates: [] }, undefined],
+  [
+    'a box whose second goods lacks "type" fails at that item',
+    BoxDetail.fromJson,
+    { ...box, boxGoodsTemplates: [goods, { ...goods, type: undefined }] },
+    'boxGoodsTemplates[1]',
+  ],
+  [
+    'a box with goods that are no list fails',
+    BoxDetail.fromJson,
+    { ...box, boxGoodsTemplates: {} },
+    'boxGoodsTemplates',
+  ],
+  [
+    'an order missing both of its last keys reports "takeGoldAmount"',
+    OrderDetail.fromJson,
+    { ...order, takeGoldAmount: undefined, virtualStatus: undefined },
+    'takeGoldAmount',
+  ],
+  [
+    'a spec with "standardPrice" 59 (an int) reads',
+    GoodsStandard.fromJson,
+    { ...standard, standardPrice: 59 },
+    undefined,
+  ],
+  [
+    'a spec with "standardStoreNumber" 2.5 fails',
+    GoodsStandard.fromJson,
+    { ...standard, standardStoreNumber: 2.5 },
+    'standardStoreNumber',
+  ],
+])('%s', (_name, read, json, key) => {
+  expect(failingKey(read, json)).toBe(key);
+});
+
+test('an int where a number is asked reads as that number; extra keys are ignored', () => {
+  const u = UserInfo.fromJson({ ...user, price: 12, extra: 'x' });
+  expect(u.price).toBe(12);
+  expect(UserInfo.toJson(u)).not.toHaveProperty('extra');
+  expect(userInfoFromJson(user)).toEqual(UserInfo.fromJson(user));
+});
+
+test('OrderDetail writes "virtualStatus" right after "payment"', () => {
+  const keys = Object.keys(OrderDetail.toJson(OrderDetail.fromJson(order)));
+  expect(keys.slice(keys.indexOf('payment'), keys.indexOf('payment') + 2)).toEqual([
+    'payment',
+    'virtualStatus',
+  ]);
+});
+
+test('list readers map item by item and name the failing index', () => {
+  expect(
+    readListValue([address, { ...address, id: 4 }], ShippingAddress.listItem, 'addresses').map((a) => a.id),
+  ).toEqual([3, 4]);
+  expect(readListValue([order], OrderDetail.listItem, 'orders')).toHaveLength(1);
+  expect(() => readListValue([address, 'x'], ShippingAddress.listItem, 'addresses')).toThrow(/list\[1\]/);
+  expect(() => readListValue(null, ShippingAddress.listItem, 'addresses')).toThrow(JsonReadError);
+});
+
+test('a reading error never carries the offending value', () => {
+  try {
+    UserInfo.fromJson({ ...user, phone: 13800138000 });
+  } catch (e) {
+    expect(String(e)).not.toContain('13800138000');
+    expect(String(e)).toContain('"phone"');
+  }
+  expect.assertions(2);
+});

@@ -1,0 +1,251 @@
+import { isJsonObject } from '../models/read';
+import { getAppInfo } from '../platform/appInfo';
+import { UserSession } from '../session/UserSession';
+import { readStoredCookie } from '../session/store';
+import { apiBase, settings } from '../settings';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { describeForLog, log, maskUrl, redactBody } from './log';
+import { rsaEncrypt } from './rsa';
+import { defaultTransport } from './transport';
+import type { Transport, TransportResponse } from './transportTypes';
+
+// The one road to the back-end. A page (or a feature's call) asks
+//   ApiClient.request('/app/...', Method.get | Method.post, params, { data, useAltHost, onError })
+// and gets the decoded reply envelope ({ code, msg, data }) or undefined; it never rejects.
+// Failures are reported through onError (possibly more than once for one failure) and the
+// missing result. Path segments from outside input go through pathSegment() (./path).
+
+export enum Method {
+  get = 0,
+  post = 1,
+}
+
+/** The text form of a method: "Method.get" / "Method.post". */
+export function methodText(method: Method): string {
+  return 'Method.' + Method[method];
+}
+
+/** A decoded reply: the envelope object { code, msg, data, ... }. */
+export type ApiReply = Record<string, unknown>;
+
+export type ErrorCallback = (error: unknown) => void;
+
+export interface RequestOptions {
+  /** The POST body: an object (sent as JSON), a text, or FormData (multipart). */
+  data?: unknown;
+  /** Send to the alternative data host. */
+  useAltHost?: boolean;
+  /** Told about every failure; may be called more than once for one failure. */
+  onError?: ErrorCallback;
+  /**
+   * Send this cookie instead of the stored one. Only for the logout, which runs while sign-out
+   * is clearing the stored cookie.
+   */
+  cookie?: string;
+}
+
+export const SERVER_ERROR_TOAST = '服务器错误 请稍后再试';
+export const BACKEND_ERROR_MESSAGE = '后端接口出现异常';
+export const ACCOUNT_ERROR_TOAST = '用户账户异常';
+export const ACCOUNT_CANCELLED_TOAST = '用户已注销';
+export const OTHER_DEVICE_TOAST = '您已在其他设备登录，请重新登录';
+
+/** The reply's status was outside 200-299 (what an HTTP client rejects by default). */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`Http status error [${status}]`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+const QUICK_LOGIN_PATH = '/app/applogin/quickLogin';
+const PHONE_LOGIN_PATH = '/app/applogin/loginByPhone';
+
+let transport: Transport = defaultTransport;
+
+function queryText(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  if (Array.isArray(value)) return value.map((v) => queryText(v) ?? '').join(',');
+  return JSON.stringify(value);
+}
+
+function encodeBody(data: unknown, headers: Record<string, string>): string | FormData | undefined {
+  if (data === undefined || data === null) return undefined;
+  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/** The body decoded as JSON, or the text itself when it is no JSON (for onError). */
+function bodyForCallback(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function showToast(text: string): void {
+  try {
+    DialogOverlay.showToast(text);
+  } catch {
+    // the overlay is a UI nicety; a failing toast never breaks a request
+  }
+}
+
+function signOutInBackground(): void {
+  UserSession.instance.signOut().catch((e: unknown) => log('erorr: ' + describeForLog(e)));
+}
+
+async function request(
+  path: string,
+  method: Method,
+  params?: Record<string, unknown> | null,
+  options: RequestOptions = {},
+): Promise<ApiReply | undefined> {
+  const { data, useAltHost = false, onError } = options;
+  const report = (error: unknown) => {
+    try {
+      onError?.(error);
+    } catch {
+      // a caller's callback cannot break the road
+    }
+  };
+  try {
+    const url = apiBase(useAltHost) + path;
+    log('==== 开始请求数据 ==> ' + maskUrl(url) + ' ====');
+
+    const query: Record<string, unknown> = { appVersion: '' };
+    query.appVersion = (await getAppInfo()).version;
+    if (params) Object.assign(query, params);
+    const queryStrings: Record<string, string> = {};
+    for (const [k, v] of Object.entries(query)) {
+      const text = queryText(v);
+      if (text !== undefined) queryStrings[k] = text;
+    }
+
+    const cookie = options.cookie ?? (await readStoredCookie());
+    const headers: Record<string, string> = { Cookie: cookie };
+    const body = method === Method.post ? encodeBody(data, headers) : undefined;
+
+    let reply: TransportResponse;
+    try {
+      reply = await transport({
+        method: method === Method.post ? 'POST' : 'GET',
+        url,
+        query: queryStrings,
+        headers,
+        body,
+      });
+      if (reply.status < 200 || reply.status > 299)
+        throw new HttpStatusError(reply.status, bodyForCallback(reply.body));
+    } catch (error) {
+      // As an HTTP client reports a failed request: its error hook, then the request's own
+      // handler; the missing reply then fails below once more.
+      report(error);
+      if (method === Method.get) {
+        report(error);
+        log('erorr: ' + describeForLog(error));
+      } else {
+        log('erorr: ' + describeForLog(error));
+        report(error);
+      }
+      if (error instanceof HttpStatusError) {
+        log('==== 收到返回信息 path ==> ' + maskUrl(url) + '\n' + redactBody(describeForLog(error.body)));
+        showToast(SERVER_ERROR_TOAST);
+      }
+      throw error;
+    }
+
+    log('==== 收到返回信息 path ==> ' + maskUrl(url) + '\n' + redactBody(reply.body));
+
+    // Every reply is decoded here (the transport yields text), whatever its content type.
+    let decoded: unknown;
+    let decodeError: unknown;
+    try {
+      decoded = JSON.parse(reply.body);
+    } catch (e) {
+      decodeError = e;
+    }
+
+    // Keep the new session cookie after a successful login.
+    if (path === QUICK_LOGIN_PATH || path.includes(PHONE_LOGIN_PATH)) {
+      if (decodeError !== undefined) throw decodeError;
+      if (!isJsonObject(decoded)) throw new TypeError('The login reply is not a JSON object');
+      if (String(decoded.code) === '0') {
+        if (reply.setCookies.length === 0) throw new Error('The login reply has no set-cookie header');
+        let sessionCookie = '';
+        for (const value of reply.setCookies) if (value.includes('CSESSIONID')) sessionCookie = value;
+        if (sessionCookie !== '') {
+          UserSession.instance.saveCookie(sessionCookie).catch(() => undefined);
+        }
+      }
+    }
+
+    if (reply.status !== 200) {
+      showToast(SERVER_ERROR_TOAST);
+      report(bodyForCallback(reply.body));
+      throw new Error(BACKEND_ERROR_MESSAGE);
+    }
+
+    if (decodeError !== undefined) throw decodeError;
+    if (decoded !== null && !isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
+    if (decoded === null) return undefined;
+
+    const msg = decoded.msg;
+    if (msg === '2002') {
+      signOutInBackground();
+      showToast(ACCOUNT_ERROR_TOAST);
+    } else if (msg === '2003') {
+      showToast(ACCOUNT_CANCELLED_TOAST);
+    } else if (msg === '2004') {
+      signOutInBackground();
+      showToast(OTHER_DEVICE_TOAST);
+    }
+    return decoded;
+  } catch (error) {
+    report(error);
+    log('error');
+    return undefined;
+  }
+}
+
+export const ApiClient = {
+  request,
+
+  /** Base64 of the RSA (PKCS#1 v1.5) encryption of the text with the app's public key. */
+  async rsaEncryptText(text: string): Promise<string> {
+    return rsaEncrypt(text, settings.rsaPublicKey);
+  },
+
+  /** Replaces the network transport (tests inject a fetch that reaches the local back-end). */
+  setTransport(next: Transport): void {
+    transport = next;
+  },
+
+  /** Back to this platform's own transport. */
+  resetTransport(): void {
+    transport = defaultTransport;
+  },
+};
+
+/** Reply helpers for the callers' code tests (each endpoint says which form counts). */
+export const Reply = {
+  /** "code" is the number 0. */
+  codeIsNumberZero: (reply: ApiReply | undefined): boolean => reply?.code === 0,
+  /** "code" is the text "0". */
+  codeIsTextZero: (reply: ApiReply | undefined): boolean => reply?.code === '0',
+  /** "code" is 0 or "0". */
+  codeIsZero: (reply: ApiReply | undefined): boolean => reply?.code === 0 || reply?.code === '0',
+  /** "msg" as a text ('' when it is none). */
+  msgText: (reply: ApiReply | undefined): string =>
+    reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg),
+};
+
+export { pathSegment } from './path';

@@ -1,0 +1,71 @@
+import { splitSetCookie } from './setCookie';
+import type { Transport, TransportRequest, TransportResponse } from './transportTypes';
+
+// A transport over fetch. The two platform variants differ only in how the cookie travels:
+//
+// - Android/iOS ("native"): the wrapper's "Cookie" header is sent as it is, and the set-cookie
+//   values are read from the response. `credentials: 'omit'` makes React Native's networking
+//   leave its own cookie handling out of the request (withCredentials false: on iOS
+//   HTTPShouldHandleCookies is off, on Android the request runs without the cookie jar), so the
+//   platform jar neither adds a cookie nor replaces the header we set, and it never stores the
+//   server's set-cookie: the app's stored cookie is the only one.
+// - Web: browsers drop a script's "Cookie" header and hide set-cookie, so the cookie goes as
+//   "X-Cookie" and the values come back in "X-Set-Cookie" (exposed by the server's CORS
+//   headers). `credentials: 'omit'` keeps the browser's own cookies out too.
+
+/** The part of the fetch API this transport uses (global fetch, or undici's in tests). */
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string | FormData; credentials: 'omit' },
+) => Promise<{
+  status: number;
+  headers: {
+    get(name: string): string | null;
+    forEach(cb: (value: string, name: string) => void): void;
+    getSetCookie?: () => string[];
+  };
+  text(): Promise<string>;
+}>;
+
+export interface FetchTransportOptions {
+  mode: 'native' | 'web';
+  /** The fetch to use; the global one (looked up at each request) when absent. */
+  fetch?: FetchLike;
+}
+
+/** The URL with the query appended. */
+export function urlWithQuery(url: string, query: Record<string, string>): string {
+  const parts = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v));
+  if (parts.length === 0) return url;
+  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+export function createFetchTransport(options: FetchTransportOptions): Transport {
+  return async (request: TransportRequest): Promise<TransportResponse> => {
+    const doFetch = options.fetch ?? (globalThis.fetch as unknown as FetchLike);
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(request.headers)) {
+      headers[options.mode === 'web' && name.toLowerCase() === 'cookie' ? 'X-Cookie' : name] = value;
+    }
+    const res = await doFetch(urlWithQuery(request.url, request.query), {
+      method: request.method,
+      headers,
+      body: request.body,
+      credentials: 'omit',
+    });
+    const responseHeaders: Record<string, string> = {};
+    res.headers.forEach((value, name) => {
+      responseHeaders[name.toLowerCase()] = value;
+    });
+    let setCookies: string[];
+    if (options.mode === 'web') {
+      setCookies = splitSetCookie(res.headers.get('x-set-cookie'));
+    } else {
+      // React Native joins repeated set-cookie headers into one value and has no getSetCookie.
+      const listed = typeof res.headers.getSetCookie === 'function' ? res.headers.getSetCookie() : [];
+      setCookies = listed.length > 0 ? listed : splitSetCookie(res.headers.get('set-cookie'));
+    }
+    const body = await res.text();
+    return { status: res.status, headers: responseHeaders, setCookies, body };
+  };
+}

@@ -1,0 +1,36 @@
+import forge from 'node-forge';
+
+import { installForgeRandom } from '../platform/random';
+
+export const KEY_FORMAT_ERROR = 'Unable to parse key, invalid format.';
+export const INPUT_TOO_LARGE_ERROR = 'Input data too large';
+
+/** Parses a PEM public key: X.509 SubjectPublicKeyInfo ("PUBLIC KEY") or PKCS#1 ("RSA PUBLIC KEY"). */
+export function parsePublicKeyPem(pem: string): forge.pki.rsa.PublicKey {
+  const firstLine = pem.trim().split(/\r?\n/, 1)[0]?.trim();
+  if (firstLine !== '-----BEGIN PUBLIC KEY-----' && firstLine !== '-----BEGIN RSA PUBLIC KEY-----') {
+    throw new Error(KEY_FORMAT_ERROR);
+  }
+  let key: forge.pki.PublicKey;
+  try {
+    key = forge.pki.publicKeyFromPem(pem.trim());
+  } catch {
+    throw new Error(KEY_FORMAT_ERROR);
+  }
+  const rsaKey = key as forge.pki.rsa.PublicKey;
+  if (!rsaKey.n || !rsaKey.e) throw new Error(KEY_FORMAT_ERROR);
+  return rsaKey;
+}
+
+/**
+ * RSA encryption of the text's UTF-8 bytes in one block, PKCS#1 v1.5 padding (type 2, random
+ * non-zero padding from the platform's secure generator); the standard Base64 of the block.
+ */
+export function rsaEncrypt(text: string, pem: string): string {
+  const key = parsePublicKeyPem(pem);
+  const bytes = forge.util.encodeUtf8(text);
+  const blockSize = Math.ceil(key.n.bitLength() / 8);
+  if (bytes.length > blockSize - 11) throw new Error(INPUT_TOO_LARGE_ERROR);
+  installForgeRandom();
+  return forge.util.encode64(key.encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+}

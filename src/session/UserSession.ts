@@ -1,0 +1,130 @@
+import type { AppConfig } from '../models/AppConfig';
+import type { UserInfo } from '../models/UserInfo';
+import { BackendApi } from '../net/BackendApi';
+import { addLogSecret, log } from '../net/log';
+import { EventBus, signOutEventKey } from './EventBus';
+import { StoreKeys } from './keys';
+import { kvStore, readStoredCookie, writeStoredCookie } from './store';
+
+// The one process-wide session: who is signed in, the user record, the app configuration,
+// the rewarded-video allowance, the WeChat sync status and the event bus. Use it as
+// `UserSession.instance` (created on first use; it then loads the stored cookie and user).
+
+export class UserSession {
+  private static shared: UserSession | undefined;
+
+  static get instance(): UserSession {
+    if (!UserSession.shared) {
+      UserSession.shared = new UserSession();
+      void UserSession.shared.load();
+    }
+    return UserSession.shared;
+  }
+
+  /** Tests: forget the singleton (the next `instance` is a fresh session that loads again). */
+  static resetForTests(): void {
+    UserSession.shared = undefined;
+  }
+
+  private user: UserInfo | undefined = undefined;
+  private sessionCookie = '';
+  /** Counts assignments, so that the start-up load never overwrites a newer value. */
+  private userWrites = 0;
+  private cookieWrites = 0;
+
+  /** The signed-in user's record, or undefined until fetched or read from the cache. */
+  get userInfo(): UserInfo | undefined {
+    return this.user;
+  }
+  set userInfo(value: UserInfo | undefined) {
+    this.user = value;
+    this.userWrites++;
+  }
+
+  /** The session cookie; empty means signed out. */
+  get cookie(): string {
+    return this.sessionCookie;
+  }
+  set cookie(value: string) {
+    this.sessionCookie = value;
+    this.cookieWrites++;
+  }
+
+  /** The last app configuration fetched. */
+  appConfig: AppConfig | undefined = undefined;
+  /** Rewarded videos the user may still watch today ("watchVideoTime" of the user record). */
+  remainingVideoViews = 0;
+  /** "syncStatus" of the user record; "0" means WeChat is bound. */
+  wechatSyncStatus = '';
+  readonly eventBus: EventBus = EventBus.instance;
+  /** When the SMS resend countdown ends (ms since the epoch), so that a reopened login page resumes it. */
+  smsResendDeadline: number | undefined = undefined;
+
+  /**
+   * Closes the customer-service chat at sign-out. The chat layer installs its own when it is
+   * set up; until then there is nothing to close.
+   */
+  closeCustomerServiceChat: () => unknown = () => undefined;
+
+  /** Signed in while the cookie is not empty. */
+  get isSignedIn(): boolean {
+    return this.cookie !== '';
+  }
+
+  /** WeChat is bound exactly when wechatSyncStatus is "0". */
+  get isWeChatSynced(): boolean {
+    return this.wechatSyncStatus === '0';
+  }
+
+  /** One rewarded video watched: one fewer left (never below 0). */
+  consumeVideoView(): void {
+    if (this.remainingVideoViews > 0) this.remainingVideoViews -= 1;
+  }
+
+  /**
+   * Loads the stored cookie, then the cached user. Never rejects; an unreadable cache leaves no
+   * user. A value assigned meanwhile (a login's cookie, a fetched user, a sign-out) is newer
+   * than the stored one and is kept.
+   */
+  async load(): Promise<void> {
+    const cookieWrites = this.cookieWrites;
+    const stored = await BackendApi.loadCookie();
+    if (this.cookieWrites === cookieWrites) this.cookie = stored;
+    addLogSecret(stored);
+    const userWrites = this.userWrites;
+    const cached = await BackendApi.loadCachedUserInfo();
+    if (cached && this.userWrites === userWrites) this.userInfo = cached;
+  }
+
+  /** Keeps the new session cookie (the field at once, the store right after). */
+  async saveCookie(value: string): Promise<void> {
+    this.cookie = value;
+    addLogSecret(value);
+    void writeStoredCookie(value);
+    log('==== cookie ====');
+  }
+
+  /**
+   * Signs out: clears the user fields, ends the server session with the cookie it had, closes
+   * the customer-service chat, empties the stored user and cookie and announces it. The app
+   * configuration and the SMS countdown stay.
+   */
+  async signOut(): Promise<void> {
+    // The logout must carry the cookie that is being cleared, or the server session never ends.
+    let previousCookie = this.cookie;
+    if (previousCookie === '') previousCookie = await readStoredCookie().catch(() => '');
+    this.userInfo = undefined;
+    this.cookie = '';
+    this.wechatSyncStatus = '';
+    this.remainingVideoViews = 0;
+    void BackendApi.logout(previousCookie);
+    try {
+      Promise.resolve(this.closeCustomerServiceChat()).catch(() => undefined);
+    } catch {
+      // a failing chat layer does not stop the sign-out
+    }
+    void kvStore.setString(StoreKeys.userInfo, '');
+    void writeStoredCookie('');
+    this.eventBus.emit(signOutEventKey);
+  }
+}
