@@ -28,9 +28,23 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   icon: './assets/images/launch_image.png',
   ios: { bundleIdentifier: 'com.gleamchest.app', buildNumber: '1', supportsTablet: false },
-  android: { package: 'com.gleamchest.app', versionCode: 1 },
+  android: {
+    package: 'com.gleamchest.app',
+    versionCode: 1,
+    // Asked by the login entry: location while in use and the phone state (one-tap login).
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: '星芒盲盒' },
-  plugins: ['expo-secure-store', 'expo-tracking-transparency', 'expo-image'],
+  plugins: [
+    'expo-secure-store',
+    'expo-tracking-transparency',
+    'expo-image',
+    ['expo-location', { locationWhenInUsePermission: '获得商品后，匹配最近的仓库发货。' }],
+  ],
   extra: { settings: settingsFromEnv() },
 };
 

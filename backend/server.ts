@@ -79,7 +79,12 @@ function parseJson(text: string): unknown {
   }
 }
 
-function matchRoute(routes: Route[], host: HostName, method: string, path: string): [Route, string] | undefined {
+function matchRoute(
+  routes: Route[],
+  host: HostName,
+  method: string,
+  path: string,
+): [Route, string] | undefined {
   for (const r of routes) {
     const hosts = r.hosts ?? ['data', 'alt'];
     if (!hosts.includes(host)) continue;
@@ -142,7 +147,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           for (const [k, v] of Object.entries(body)) {
             const cur = (state as unknown as Record<string, unknown>)[k];
             (state as unknown as Record<string, unknown>)[k] =
-              cur && typeof cur === 'object' && !Array.isArray(cur) && v && typeof v === 'object' && !Array.isArray(v)
+              cur &&
+              typeof cur === 'object' &&
+              !Array.isArray(cur) &&
+              v &&
+              typeof v === 'object' &&
+              !Array.isArray(v)
                 ? { ...(cur as object), ...(v as object) }
                 : v;
           }
@@ -167,7 +177,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         }
         return {
           json: requests.filter(
-            (r) => (!info.query.path || r.path === info.query.path) && (!info.query.host || r.host === info.query.host),
+            (r) =>
+              (!info.query.path || r.path === info.query.path) &&
+              (!info.query.host || r.host === info.query.host),
           ),
         };
       case '/__test/sms': {
@@ -201,7 +213,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           headers: req.headers,
           bodyText,
           body: parseJson(bodyText),
-          cookie: (req.headers['x-cookie'] as string | undefined) ?? (req.headers.cookie as string | undefined) ?? '',
+          cookie:
+            (req.headers['x-cookie'] as string | undefined) ??
+            (req.headers.cookie as string | undefined) ??
+            '',
           time: Date.now(),
         };
         if (rawPath.startsWith('/__test/')) {
@@ -229,7 +244,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
             await send(res, req, {
               status: fault.status ?? 200,
               text: fault.text,
-              json: fault.text === undefined ? (fault.json ?? { code: 1, msg: 'fault', data: null }) : undefined,
+              json:
+                fault.text === undefined ? (fault.json ?? { code: 1, msg: 'fault', data: null }) : undefined,
               headers: fault.headers,
               setCookies: fault.setCookies,
             });
@@ -238,7 +254,9 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           // A delay alone: fall through to the real handler.
         }
 
-        const matched = rawPath.startsWith(API_PREFIX + '/') ? matchRoute(routes, host, info.method, info.path) : undefined;
+        const matched = rawPath.startsWith(API_PREFIX + '/')
+          ? matchRoute(routes, host, info.method, info.path)
+          : undefined;
         if (!matched) {
           await send(res, req, { status: 404, json: { code: 404, msg: '接口不存在', data: null } });
           return;
@@ -261,7 +279,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       server.listen(port, bind, () => resolve((server.address() as AddressInfo).port));
     });
 
-  const servers = { data: createServer(makeHandler('data')), alt: createServer(makeHandler('alt')), service: createServer(makeHandler('service')) };
+  const servers = {
+    data: createServer(makeHandler('data')),
+    alt: createServer(makeHandler('alt')),
+    service: createServer(makeHandler('service')),
+  };
   const dataPort = await listen(servers.data, opts.dataPort ?? 0);
   const altPort = await listen(servers.alt, opts.altPort ?? 0);
   const servicePort = await listen(servers.service, opts.servicePort ?? 0);

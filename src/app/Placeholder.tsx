@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { fs } from '../widgets/screen';
+
 /** A page that is not built yet. */
 export function Placeholder({ title }: { title: string }) {
   return (
@@ -18,5 +20,5 @@ export function placeholderPage(title: string) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 16, color: '#333' },
+  text: { fontSize: fs(16), color: '#333' },
 });

@@ -1,26 +1,75 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from './navigation';
+import { AdHost } from '../platform/ads/AdHost';
+import { OverlayHost } from '../widgets/overlay/OverlayHost';
+import { MAX_WEB_WIDTH } from '../widgets/screen';
+import { navigationRef, settleRoute } from './navigation';
 import { LAUNCH_ROUTE, launchPage, namedRoutes, pageRoutes } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+/** Every route key of a navigation state, nested navigators included. */
+function routeKeys(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
+  for (const route of state?.routes ?? []) {
+    into.add(route.key);
+    if (route.state) routeKeys(route.state as NavigationState, into);
+  }
+  return into;
+}
+
+let knownKeys = new Set<string>();
+
+/** A page that left the stack in any way (back arrow, system back, replace) settles its result waiter. */
+function onStateChange(state: NavigationState | undefined): void {
+  const keys = routeKeys(state);
+  for (const key of knownKeys) if (!keys.has(key)) settleRoute(key);
+  knownKeys = keys;
+}
+
+/**
+ * The root view: the overlay (toasts, loading, dialogs) above the navigator, whose first page
+ * is the launch page. On the web the app runs in a phone-wide column.
+ */
 export function RootApp() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => '星芒盲盒' }}>
-        <Stack.Navigator initialRouteName={LAUNCH_ROUTE} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={LAUNCH_ROUTE} component={launchPage} />
-          {Object.entries(namedRoutes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-          {Object.entries(pageRoutes).map(([name, component]) => (
-            <Stack.Screen key={name} name={name} component={component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <View style={styles.outer}>
+        <View style={styles.column}>
+          <OverlayHost>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => '星芒盲盒' }}
+              onReady={() => onStateChange(navigationRef.getRootState() as NavigationState)}
+              onStateChange={(s) => onStateChange(s as NavigationState | undefined)}
+            >
+              <Stack.Navigator initialRouteName={LAUNCH_ROUTE} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={LAUNCH_ROUTE} component={launchPage} />
+                {Object.entries(namedRoutes).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+                {Object.entries(pageRoutes).map(([name, component]) => (
+                  <Stack.Screen key={name} name={name} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </OverlayHost>
+          {/* The simulated ads' full-screen view, above everything (nothing on builds with the SDKs). */}
+          <AdHost />
+        </View>
+      </View>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#f2f2f2' : '#ffffff', alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? MAX_WEB_WIDTH : undefined,
+    overflow: 'hidden',
+  },
+});

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { buildSmsLoginRoute } from '../account/login/SmsLoginPage';
+import { AssistancePage, GroupListPage } from '../group/pages';
+import { MY_ORDERS_ROUTE, MyOrdersPage, TaskCenterPage, WALLET_ROUTE, WalletPage } from '../orders/pages';
+import { BlindBoxPage } from '../shop/blindbox/BlindBoxPage';
+import { h5PageRoutes } from '../widgets/h5/pages';
+import { LaunchPage } from './LaunchPage';
 import { placeholderPage } from './Placeholder';
+import { TabBarShell } from './TabBarShell';
 
 // The route table. The six named routes keep their names; every other page is a screen pushed
 // by its own name with its arguments as params. Areas add their pages here.
@@ -8,16 +15,29 @@ import { placeholderPage } from './Placeholder';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Page = ComponentType<any>;
 
+/** "/orderList": my orders on the first tab. */
+function OrderListRoute() {
+  return <MyOrdersPage initialTab={0} />;
+}
+
 export const namedRoutes: Record<string, Page> = {
-  '/login': placeholderPage('验证码登录'),
-  '/taskCenter': placeholderPage('任务中心'),
-  '/pintuanList': placeholderPage('免单拼团'),
-  '/tabbar': placeholderPage('首页'),
+  '/login': buildSmsLoginRoute(),
+  '/taskCenter': TaskCenterPage,
+  '/pintuanList': GroupListPage,
+  '/tabbar': TabBarShell,
   '/buisness': placeholderPage('商务合作'),
-  '/orderList': placeholderPage('我的订单'),
+  '/orderList': OrderListRoute,
 };
 
-export const pageRoutes: Record<string, Page> = {};
+export const pageRoutes: Record<string, Page> = {
+  /** The H5 pages (AgreementWebPage, RuleWebPage, AddressWebPage, …); params = their arguments. */
+  ...h5PageRoutes,
+  [MY_ORDERS_ROUTE]: MyOrdersPage,
+  [WALLET_ROUTE]: WalletPage,
+  AssistancePage,
+  /** params: { boxId: number; sharerToken?: string } */
+  BlindBoxPage,
+};
 
 export const LAUNCH_ROUTE = 'launch';
-export const launchPage: Page = placeholderPage('星芒盲盒');
+export const launchPage: Page = LaunchPage;

@@ -52,7 +52,10 @@ export interface ToastStyle {
   backgroundColor: string;
   textColor: string;
   fontSize: number;
+  /** How long a toast stays. */
   durationMs: number;
+  /** Its fade-in time. */
+  animationMs?: number;
 }
 
 export interface OverlayState {
@@ -68,10 +71,17 @@ let nextId = 1;
 let state: OverlayState = {
   dialogs: [],
   toasts: [],
-  toastStyle: { backgroundColor: 'rgba(0,0,0,0.8)', textColor: '#ffffff', fontSize: 14, durationMs: 2000 },
+  toastStyle: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    textColor: '#ffffff',
+    fontSize: 14,
+    durationMs: 2000,
+    animationMs: 200,
+  },
   defaultAnimationTime: 200,
 };
 const listeners = new Set<Listener>();
+const toastTimers = new Set<ReturnType<typeof setTimeout>>();
 
 function setState(next: OverlayState): void {
   state = next;
@@ -119,7 +129,11 @@ export const DialogOverlay = {
   showToast(text: string): void {
     const id = nextId++;
     setState({ ...state, toasts: [...state.toasts, { id, text }] });
-    setTimeout(() => setState({ ...state, toasts: state.toasts.filter((t) => t.id !== id) }), state.toastStyle.durationMs);
+    const timer = setTimeout(() => {
+      toastTimers.delete(timer);
+      setState({ ...state, toasts: state.toasts.filter((t) => t.id !== id) });
+    }, state.toastStyle.durationMs);
+    toastTimers.add(timer);
   },
 
   /** Sets the toast style once at start-up. */
@@ -161,6 +175,8 @@ export const DialogOverlay = {
 
   /** Test helper: forget every toast and dialog. */
   resetForTests(): void {
+    for (const t of toastTimers) clearTimeout(t);
+    toastTimers.clear();
     setState({ ...state, dialogs: [], toasts: [] });
   },
 };

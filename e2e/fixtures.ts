@@ -1,0 +1,180 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+// Shared fixtures of the browser tests.
+//
+// - Before each test the local back-end is reset (POST /__test/reset on the data host).
+// - Each test fails on an uncaught error in the page or a console error (tests that provoke one
+//   on purpose, such as a dropped connection, list it with `allowConsoleErrors`).
+// - `sim(page, settings)` sets the simulated SDKs' behaviour before the app loads (below).
+// - `presetConsent(page)` starts the app as if the privacy consent had been given.
+// - `shot(page, name)` saves a screenshot to e2e-artifacts/<name>.png (not committed).
+//
+// Ports: playwright.config.ts sets E2E_PORT_BASE (data, alt, service, app = base … base+3).
+
+const portBase = Number(process.env.E2E_PORT_BASE ?? 18700);
+export const hosts = {
+  data: `http://127.0.0.1:${portBase}`,
+  alt: `http://127.0.0.1:${portBase + 1}`,
+  service: `http://127.0.0.1:${portBase + 2}`,
+  app: `http://127.0.0.1:${portBase + 3}/`,
+};
+
+/**
+ * What the simulated platform layers do, as `window.__GLEAM_SIM__` (read when each layer is
+ * first used; set it with `sim()` before the page loads). Each layer documents its own keys:
+ * - `wechat`: src/platform/wechat (installed, authErrCode, authCode, delayMs, …)
+ * - `oneTap`: src/platform/oneTapLogin (available, initOk, code, token, delayMs, …)
+ * - `ads`: src/platform/ads/simulated.ts (per network: register result, load/show outcomes, …)
+ * What the simulations were asked is recorded in `window.__GLEAM_SIM_RECORD__` (see `simRecord`).
+ */
+export interface GleamSim {
+  wechat?: Record<string, unknown>;
+  oneTap?: Record<string, unknown>;
+  ads?: Record<string, unknown>;
+  [layer: string]: unknown;
+}
+
+/** A recorded request of the local back-end (see backend/server.ts). */
+export interface RecordedRequest {
+  id: number;
+  host: 'data' | 'alt' | 'service';
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  bodyText: string;
+  body: unknown;
+  cookie: string;
+}
+
+export interface Fault {
+  status?: number;
+  text?: string;
+  json?: unknown;
+  headers?: Record<string, string>;
+  setCookies?: string[];
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+/** The local back-end's test control API. */
+export class BackendControl {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__test/reset', {});
+  }
+  /** A fault on one API path (without "/box", e.g. "/app/config/config"). */
+  async setFault(path: string, fault: Fault): Promise<void> {
+    await this.post('/__test/fault', { path, fault });
+  }
+  async clearFault(path: string): Promise<void> {
+    await this.post('/__test/fault', { path, clear: true });
+  }
+  /** The requests received (optionally of one path), oldest first. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const r = await this.request.get(hosts.data + '/__test/requests', { params: path ? { path } : {} });
+    return (await r.json()) as RecordedRequest[];
+  }
+  async clearRequests(): Promise<void> {
+    await this.request.delete(hosts.data + '/__test/requests');
+  }
+  async state(): Promise<Record<string, unknown>> {
+    return (await (await this.request.get(hosts.data + '/__test/state')).json()) as Record<string, unknown>;
+  }
+  /** Shallow patch of the back-end state. */
+  async patchState(patch: Record<string, unknown>): Promise<void> {
+    await this.post('/__test/state', patch);
+  }
+  /** Patches one user by phone. */
+  async setUser(phone: string, fields: Record<string, unknown>): Promise<void> {
+    await this.post('/__test/user', { phone, ...fields });
+  }
+  /** The SMS code last sent to a phone. */
+  async smsCode(phone: string): Promise<string | null> {
+    const r = await this.request.get(hosts.data + '/__test/sms', { params: { phone } });
+    return ((await r.json()) as { code: string | null }).code;
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const r = await this.request.post(hosts.data + path, { data: body });
+    if (!r.ok()) throw new Error(`${path}: ${r.status()} ${await r.text()}`);
+  }
+}
+
+/** Sets the simulated SDKs' behaviour for every page load of this page. */
+export async function sim(page: Page, settings: GleamSim): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __GLEAM_SIM__: unknown }).__GLEAM_SIM__ = s;
+  }, settings);
+}
+
+/** What the simulations recorded (window.__GLEAM_SIM_RECORD__). */
+export async function simRecord<T = Record<string, unknown>>(page: Page): Promise<T> {
+  return page.evaluate(
+    () => (window as unknown as { __GLEAM_SIM_RECORD__?: unknown }).__GLEAM_SIM_RECORD__ ?? {},
+  ) as Promise<T>;
+}
+
+/** The key-value store's key of the consent flag (the web store is localStorage). */
+export const CONSENT_KEY = 'POLICY_KEY';
+
+/** Starts the app as after "同意协议". */
+export async function presetConsent(page: Page): Promise<void> {
+  await page.addInitScript((key) => {
+    if (window.top === window) window.localStorage.setItem(key, 'true');
+  }, CONSENT_KEY);
+}
+
+/** Presets values of the app's key-value store (localStorage on the web) before it loads. */
+export async function presetStore(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((v) => {
+    if (window.top === window)
+      for (const [k, value] of Object.entries(v)) window.localStorage.setItem(k, value);
+  }, values);
+}
+
+const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
+
+/** Saves a screenshot of the viewport as e2e-artifacts/<name>.png. */
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  // Let the fade-ins (at most 400 ms) finish.
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
+}
+
+interface Fixtures {
+  backend: BackendControl;
+  /** Console error texts that this test expects (substring or pattern); any other fails it. */
+  allowConsoleErrors: (string | RegExp)[];
+}
+
+export const test = base.extend<Fixtures>({
+  allowConsoleErrors: [[], { option: true }],
+  backend: [
+    async ({ request }, provide) => {
+      const control = new BackendControl(request);
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+  page: async ({ page, allowConsoleErrors }, provide) => {
+    const errors: string[] = [];
+    const allowed = (text: string) =>
+      allowConsoleErrors.some((p) => (typeof p === 'string' ? text.includes(p) : p.test(text)));
+    page.on('pageerror', (e) => errors.push('uncaught: ' + (e.stack ?? e.message)));
+    page.on('console', (msg) => {
+      if (msg.type() === 'error' && !allowed(msg.text())) errors.push('console.error: ' + msg.text());
+    });
+    await provide(page);
+    expect(errors, 'errors in the page').toEqual([]);
+  },
+});
+
+export { expect };

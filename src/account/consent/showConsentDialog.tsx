@@ -1,0 +1,36 @@
+import { BackHandler, Platform } from 'react-native';
+
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+
+/** The consent dialog's mask: black at alpha 168. */
+export const CONSENT_MASK_COLOR = 'rgba(0,0,0,0.659)';
+
+/**
+ * Closes every dialog and shows the consent dialog. A mask tap and the back key do not close it.
+ * "暂不使用" leaves the app on Android; iOS and the web cannot quit, so `onDeclinedStay` runs
+ * there (the launch page then stays empty).
+ */
+export function showConsentDialog(onAgreed: () => void, onDeclinedStay: () => void): void {
+  DialogOverlay.dismiss('allDialog');
+  DialogOverlay.showCustomDialog(
+    (handle) => (
+      <PrivacyConsentDialog
+        handle={handle}
+        onAgree={onAgreed}
+        onDecline={() => {
+          handle.close();
+          if (Platform.OS === 'android') BackHandler.exitApp();
+          else onDeclinedStay();
+        }}
+      />
+    ),
+    {
+      maskColor: CONSENT_MASK_COLOR,
+      clickMaskDismiss: false,
+      backDismiss: false,
+      testID: 'consent-dialog',
+      tag: 'consent',
+    },
+  );
+}

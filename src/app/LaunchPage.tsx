@@ -1,0 +1,33 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { launchImage } from '../widgets/assets';
+import { usePageLifecycle } from '../widgets/usePageLifecycle';
+import { appStartup } from './appStartup';
+
+/** The app's first page: the launch image while consent and start-up run. */
+export function LaunchPage() {
+  const sequence = appStartup();
+  const declined = useSyncExternalStore(
+    (l) => sequence.subscribe(l),
+    () => sequence.hasDeclined,
+  );
+
+  useEffect(() => {
+    void sequence.prefetchConfig();
+  }, [sequence]);
+
+  usePageLifecycle((event) => void sequence.onLifecycleEvent(event));
+
+  if (declined) return <View style={styles.page} testID="launch-declined" />;
+  return (
+    <View style={styles.page} testID="launch-page">
+      <Image source={launchImage()} style={styles.image} resizeMode="contain" accessibilityLabel="星芒盲盒" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  image: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HomePage } from '../shop/home/HomePage';
+import { tabIcons } from '../widgets/assets';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { sp, w } from '../widgets/screen';
+import { Placeholder } from './Placeholder';
+
+// "/tabbar": the bottom bar of "首页", "发起盲盒" and "我的" over two pages (home and my page).
+// The middle tab is not built yet: it only toasts and keeps the selection.
+
+export const TAB_LABELS = ['首页', '发起盲盒', '我的'] as const;
+export const IN_DEVELOPMENT_TEXT = '正在开发中...';
+
+const TABS = [
+  { label: TAB_LABELS[0], icon: tabIcons.home, active: tabIcons.homeActive, testID: 'tab-home' },
+  { label: TAB_LABELS[1], icon: tabIcons.create, active: tabIcons.createActive, testID: 'tab-create' },
+  { label: TAB_LABELS[2], icon: tabIcons.mine, active: tabIcons.mineActive, testID: 'tab-mine' },
+];
+
+export interface TabSelection {
+  selected: number;
+  page: number;
+}
+
+/** A tap on tab i: the new selection and page; the middle tab changes nothing and asks for the toast. */
+export function tapTab(current: TabSelection, index: number): TabSelection & { toast?: string } {
+  if (index === 1) return { ...current, toast: IN_DEVELOPMENT_TEXT };
+  return { selected: index, page: index === 0 ? 0 : index - 1 };
+}
+
+function MyPagePlaceholder() {
+  return <Placeholder title="我的" />;
+}
+
+export function TabBarShell() {
+  const insets = useSafeAreaInsets();
+  const [selection, setSelection] = useState<TabSelection>({ selected: 0, page: 0 });
+  // Both pages are made once and kept for the shell's life.
+  const [pages] = useState(() => [<HomePage key="home" />, <MyPagePlaceholder key="mine" />]);
+
+  const onTap = (index: number) => {
+    const next = tapTab(selection, index);
+    if (next.toast) DialogOverlay.showToast(next.toast);
+    setSelection({ selected: next.selected, page: next.page });
+  };
+
+  return (
+    <View style={styles.shell} testID="tabbar-shell">
+      <View style={styles.pages}>
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, i === selection.page ? null : styles.hidden]}>
+            {page}
+          </View>
+        ))}
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+        {TABS.map((tab, i) => {
+          const selected = i === selection.selected;
+          return (
+            <Pressable
+              key={tab.label}
+              testID={tab.testID}
+              style={styles.tab}
+              onPress={() => onTap(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+            >
+              <Image source={selected ? tab.active() : tab.icon()} style={styles.icon} />
+              <Text style={[styles.label, selected ? styles.labelSelected : null]}>{tab.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#ffffff' },
+  pages: { flex: 1 },
+  page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2, paddingBottom: 4 },
+  icon: { width: w(66), height: w(66) },
+  label: { fontSize: sp(20), color: 'rgba(0,0,0,0.675)', marginTop: -w(10) },
+  labelSelected: { color: '#FF1018' },
+});

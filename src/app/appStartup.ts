@@ -1,0 +1,38 @@
+import { Platform } from 'react-native';
+
+import { showConsentDialog } from '../account/consent/showConsentDialog';
+import { OneTapLogin } from '../account/login/OneTapLogin';
+import { BackendApi } from '../net/BackendApi';
+import { registerAdNetworks } from '../platform/ads';
+import { requestTrackingPermission } from '../platform/tracking';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { Nav } from './navigation';
+import { StartupSequence, type StartupServices } from './startup';
+
+/** The toast style of the whole app, set by start-up: black at alpha 168, a 400 ms fade. */
+export const APP_TOAST_STYLE = { backgroundColor: 'rgba(0,0,0,0.659)', animationMs: 400 };
+
+export function appStartupServices(sequence: () => StartupSequence): StartupServices {
+  return {
+    platform: Platform.OS,
+    isConsentAccepted: () => BackendApi.isConsentAccepted(),
+    showConsentDialog: (onAgreed) => showConsentDialog(onAgreed, () => sequence().decline()),
+    registerWeChat: () => BackendApi.registerWeChat(),
+    setupOneTapLogin: () => OneTapLogin.instance.initSdk(),
+    registerAdNetworks: () => registerAdNetworks(),
+    fetchUserInfo: () => BackendApi.fetchUserInfo(),
+    fetchAppConfig: ({ onError }) => BackendApi.fetchAppConfig({ onError }),
+    setToastStyle: () => DialogOverlay.setToastStyle(APP_TOAST_STYLE),
+    requestTrackingPermission: () => requestTrackingPermission(),
+    showToast: (text) => DialogOverlay.showToast(text),
+    openTabBar: () => Nav.replace('/tabbar'),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+let shared: StartupSequence | undefined;
+
+/** The process's one launch sequence. */
+export function appStartup(): StartupSequence {
+  return (shared ??= new StartupSequence(appStartupServices(appStartup)));
+}

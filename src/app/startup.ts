@@ -1,0 +1,135 @@
+import type { PageLifecycleEvent } from '../widgets/pageLifecycle';
+
+// The launch sequence: consent first, then the SDK set-ups and the user record (not awaited),
+// the toast style, the iOS tracking prompt and the configuration, and then the tab bar.
+//
+// It runs once per process: the launch page becomes "active" again after the tracking prompt or
+// a trip to the background, and a second run would set the SDKs up twice and replace the tab
+// bar. Before consent is given nothing is set up and no request is sent.
+
+export const NO_NETWORK_TEXT = '没有网络连接，请检查app权限';
+
+export interface StartupServices {
+  platform: string;
+  isConsentAccepted(): Promise<boolean>;
+  /** Closes every dialog and shows the consent dialog; `onAgreed` runs after "同意协议". */
+  showConsentDialog(onAgreed: () => void): void;
+  registerWeChat(): Promise<unknown>;
+  setupOneTapLogin(): Promise<unknown>;
+  registerAdNetworks(): Promise<unknown>;
+  fetchUserInfo(): Promise<unknown>;
+  /** Resolves when the fetch has ended (any outcome); failures go to onError. */
+  fetchAppConfig(options: { onError?: (e: unknown) => void }): Promise<unknown>;
+  setToastStyle(): void;
+  requestTrackingPermission(): Promise<unknown>;
+  showToast(text: string): void;
+  /** Replaces the launch page (the current route) by "/tabbar". */
+  openTabBar(): void;
+  wait(ms: number): Promise<void>;
+}
+
+export class StartupSequence {
+  private started = false;
+  private declined = false;
+  private lastEvent: PageLifecycleEvent | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly services: StartupServices) {}
+
+  /** Whether start-up has begun (it never begins twice). */
+  get hasStarted(): boolean {
+    return this.started;
+  }
+
+  /** The user declined the consent on a platform that cannot quit: the launch page stays empty. */
+  get hasDeclined(): boolean {
+    return this.declined;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The launch page's set-up: with consent on iOS, the configuration early (not awaited). */
+  async prefetchConfig(): Promise<void> {
+    if (!(await this.consent())) return;
+    if (this.services.platform === 'ios' && !this.started)
+      void this.safely(() => this.services.fetchAppConfig({}));
+  }
+
+  /** The launch page's lifecycle: 100 ms after each new "active", the consent check. */
+  async onLifecycleEvent(event: PageLifecycleEvent): Promise<void> {
+    if (event === this.lastEvent) return;
+    this.lastEvent = event;
+    if (event !== 'active') return;
+    await this.services.wait(100);
+    await this.ensureConsent();
+  }
+
+  async ensureConsent(): Promise<void> {
+    if (this.started || this.declined) return;
+    if (await this.consent()) {
+      void this.startUp();
+      return;
+    }
+    if (this.started || this.declined) return;
+    this.services.showConsentDialog(() => void this.startUp());
+  }
+
+  /** "暂不使用" where the app cannot quit: nothing more is asked or started. */
+  decline(): void {
+    this.declined = true;
+    for (const l of [...this.listeners]) l();
+  }
+
+  async startUp(): Promise<void> {
+    if (this.started || this.declined) return;
+    this.started = true;
+    const s = this.services;
+    void this.safely(() => s.registerWeChat());
+    void this.safely(() => s.setupOneTapLogin());
+    void this.safely(() => s.registerAdNetworks());
+    void this.safely(() => s.fetchUserInfo());
+    try {
+      s.setToastStyle();
+    } catch {
+      // the default style stays
+    }
+    if (s.platform === 'ios') await this.safely(() => s.requestTrackingPermission());
+    // Whatever the configuration fetch does (a reply, none, an unreadable one, a throw), the
+    // failure toast shows for a failure and the tab bar comes.
+    // The wrapper may report one failure more than once: one toast per fetch.
+    let failed = false;
+    const onError = () => {
+      if (failed) return;
+      failed = true;
+      s.showToast(NO_NETWORK_TEXT);
+    };
+    let config: unknown;
+    try {
+      config = await s.fetchAppConfig({ onError });
+    } catch {
+      config = undefined;
+    }
+    if (config === undefined && !failed) s.showToast(NO_NETWORK_TEXT);
+    s.openTabBar();
+    for (const l of [...this.listeners]) l();
+  }
+
+  private async consent(): Promise<boolean> {
+    try {
+      return (await this.services.isConsentAccepted()) === true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async safely(run: () => Promise<unknown>): Promise<unknown> {
+    try {
+      return await run();
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,23 @@
+import { Nav } from './navigation';
+
+// Browser tests drive a few things that no page of the shell offers yet (opening a page that a
+// later area links to, receiving a page's result). They exist only when the test has set
+// window.__GLEAM_SIM__ before the app loaded, which a user's browser never does.
+
+export interface GleamTestHooks {
+  /** Pushes a page by name with its params. */
+  push(name: string, params?: object): void;
+  /** Pushes a page and resolves with the result it pops with (null when none). */
+  pushForResult(name: string, params?: object): Promise<unknown>;
+  currentRoute(): string | undefined;
+}
+
+export function installTestHooks(): void {
+  const g = globalThis as { __GLEAM_SIM__?: unknown; __GLEAM_TEST__?: GleamTestHooks };
+  if (g.__GLEAM_SIM__ === undefined) return;
+  g.__GLEAM_TEST__ = {
+    push: (name, params) => Nav.push(name, params),
+    pushForResult: async (name, params) => (await Nav.pushForResult(name, params)) ?? null,
+    currentRoute: () => Nav.currentRouteName(),
+  };
+}

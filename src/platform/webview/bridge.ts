@@ -1,0 +1,97 @@
+// What the app and its H5 pages say to each other, independent of the web view in use.
+//
+// The pages talk back through named channels ("goBack", "toaster", "chooseAddress"): inside the
+// page each is an object with postMessage(text). On Android/iOS the app injects a shim that
+// defines them before the page's own scripts run; in the browser the page is an iframe of
+// another origin, so the page's own bridge script (served with it) defines them once the app
+// has said which ones it offers. Either way a message reaches the app as
+// { gleam: 'channel', channel, message } and is accepted only from the service host's origin.
+
+export type ChannelName = 'goBack' | 'toaster' | 'chooseAddress';
+export const CHANNEL_NAMES: readonly ChannelName[] = ['goBack', 'toaster', 'chooseAddress'];
+
+/** The function the app calls after each finished load. */
+export type PageFunction = 'tojscookie';
+
+export interface ChannelMessage {
+  channel: ChannelName;
+  message: string;
+}
+
+/** The origin of an address ("scheme://host[:port]"), or undefined when it has none. */
+export function originOf(url: string): string | undefined {
+  try {
+    const origin = new URL(url).origin;
+    return origin && origin !== 'null' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether `origin` is exactly the trusted origin (a longer or look-alike host is not). */
+export function isTrustedOrigin(origin: string | undefined | null, trusted: string): boolean {
+  const expected = originOf(trusted);
+  return !!origin && !!expected && origin === expected;
+}
+
+/** Whether a page address belongs to the trusted origin. */
+export function isTrustedUrl(url: string | undefined | null, trusted: string): boolean {
+  return !!url && isTrustedOrigin(originOf(url), trusted);
+}
+
+/** Reads a channel message; undefined for anything else or a channel the page was not given. */
+export function readChannelMessage(
+  data: unknown,
+  offered: readonly ChannelName[],
+): ChannelMessage | undefined {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const m = value as Record<string, unknown>;
+  if (m.gleam !== 'channel' || typeof m.channel !== 'string' || typeof m.message !== 'string')
+    return undefined;
+  const channel = m.channel as ChannelName;
+  if (!offered.includes(channel)) return undefined;
+  return { channel, message: m.message };
+}
+
+/**
+ * The script that calls a page function with one text argument. The argument is written as a
+ * JSON string literal, so quotes, backslashes and line breaks reach the page unchanged.
+ */
+export function buildCallScript(fn: PageFunction, arg: string): string {
+  return `(function(){try{if(typeof window.${fn}==='function'){window.${fn}(${JSON.stringify(String(arg))});}}catch(e){}})();true;`;
+}
+
+/** The shim injected before a page loads (Android/iOS): defines the offered channels. */
+export function buildChannelShim(offered: readonly ChannelName[]): string {
+  const names = JSON.stringify(offered.filter((c) => CHANNEL_NAMES.includes(c)));
+  return `(function(){var names=${names};names.forEach(function(name){window[name]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({gleam:'channel',channel:name,message:String(m)}));}};});})();true;`;
+}
+
+/** Browser build: the app's greeting to the page's bridge (sent to the service origin only). */
+export function initMessage(offered: readonly ChannelName[]): { gleam: 'init'; channels: ChannelName[] } {
+  return { gleam: 'init', channels: [...offered] };
+}
+
+/** Browser build: a page-function call for the page's bridge. */
+export function callMessage(fn: PageFunction, arg: string): { gleam: 'call'; fn: PageFunction; arg: string } {
+  return { gleam: 'call', fn, arg: String(arg) };
+}
+
+/** The progress bar's fill (0..1) for a reported percentage: the share done, and none once it is complete. */
+export function progressFill(percent: number): number {
+  if (!Number.isFinite(percent) || percent <= 0 || percent >= 100) return 0;
+  return percent / 100;
+}
+
+/** Whether the progress bar is shown for a reported percentage. */
+export function progressVisible(percent: number): boolean {
+  return percent > 0 && percent < 100;
+}

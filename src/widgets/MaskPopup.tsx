@@ -1,0 +1,101 @@
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
+import { dismissDialogClosure } from './dismissDialog';
+import type { DialogHandle } from './overlay/DialogOverlay';
+import { sp, w } from './screen';
+
+export interface MaskPopupProps {
+  title: string;
+  headerImage: ImageSourcePropType;
+  text1: string;
+  /** Shown in red after text1. */
+  text2: string;
+  buttonText: string;
+  onConfirm: () => void;
+  /** The popup's own dialog (from showCustomDialog's content function); the top dialog otherwise. */
+  handle?: DialogHandle;
+}
+
+/**
+ * The shared popup frame: a white card with a header picture, a title, a text box with a
+ * pointer, the picture button and the close icon below. Show it through
+ * DialogOverlay.showCustomDialog((handle) => <MaskPopup handle={handle} … />).
+ */
+export function MaskPopup({
+  title,
+  headerImage,
+  text1,
+  text2,
+  buttonText,
+  onConfirm,
+  handle,
+}: MaskPopupProps) {
+  const confirm = dismissDialogClosure.callbackFirst(onConfirm, handle);
+  const close = dismissDialogClosure.plain(handle);
+  return (
+    <View style={styles.area} testID="mask-popup">
+      <View style={styles.card} />
+      <View style={styles.column}>
+        <Image source={headerImage} style={styles.header} resizeMode="contain" />
+        <Text style={styles.title}>{title}</Text>
+        <View style={styles.textBox}>
+          <Text style={styles.text}>
+            {text1}
+            <Text style={styles.red}>{text2}</Text>
+          </Text>
+        </View>
+        <Image source={videoTriangleIconImage()} style={styles.pointer} resizeMode="contain" />
+        <Pressable onPress={confirm} accessibilityRole="button" testID="mask-popup-confirm">
+          <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+            <Text style={styles.buttonText}>{buttonText}</Text>
+          </ImageBackground>
+        </Pressable>
+        <View style={{ flex: 1 }} />
+        <Pressable onPress={close} accessibilityLabel="关闭" testID="mask-popup-close">
+          <Image source={popupMaskCloseImage()} style={styles.close} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: w(240), height: w(390), marginBottom: w(50), alignSelf: 'center' },
+  card: {
+    position: 'absolute',
+    top: w(32),
+    left: 0,
+    width: w(240),
+    height: w(260),
+    borderRadius: 14,
+    backgroundColor: '#ffffff',
+  },
+  column: { flex: 1, alignItems: 'center', paddingBottom: w(40) },
+  header: { width: w(100), height: w(100), marginLeft: w(16) },
+  title: { marginTop: w(15), fontSize: sp(14), color: '#040404' },
+  textBox: {
+    marginTop: w(17),
+    width: w(180),
+    backgroundColor: 'rgba(246,246,246,0.83)',
+    borderRadius: 4,
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 16,
+    paddingBottom: 12,
+  },
+  text: { textAlign: 'center', fontSize: sp(12), color: '#2A2A2A' },
+  red: { color: '#F44336' },
+  pointer: { width: w(26), height: w(13) },
+  button: { marginTop: w(16), width: w(180), height: w(46), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: sp(13) },
+  close: { width: w(26), height: w(26) },
+});

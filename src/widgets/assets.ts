@@ -1,0 +1,98 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Every image the app shows, as one flat map of static requires (the bundlers need literal
+// paths). Keys are the paths under assets/images/. To add an image: add one line below, run
+// `node scripts/make-placeholders.mjs` (it writes a labelled placeholder for every path that
+// has no file yet), and use `assetImage('area/name.png')` or a named getter.
+export const assetRegistry = {
+  'launch_image.png': require('../../assets/images/launch_image.png'), // 720x1280
+  'common/noNetwork_img.png': require('../../assets/images/common/noNetwork_img.png'),
+  'common/noContent_img.png': require('../../assets/images/common/noContent_img.png'),
+  'pingtuan/popupMaskClose.png': require('../../assets/images/pingtuan/popupMaskClose.png'), // 78x78
+  'pingtuan/assistanceBtnBg.png': require('../../assets/images/pingtuan/assistanceBtnBg.png'), // 540x138
+  'pingtuan/videoTriangleIcon.png': require('../../assets/images/pingtuan/videoTriangleIcon.png'), // 78x40
+  'home/uploadMaskBtn.png': require('../../assets/images/home/uploadMaskBtn.png'), // 540x138
+  'login/login_mask_popup_img.png': require('../../assets/images/login/login_mask_popup_img.png'),
+  'wallet/withdrawMaskWeChatImg.png': require('../../assets/images/wallet/withdrawMaskWeChatImg.png'),
+  'tabbar/indexIcon.png': require('../../assets/images/tabbar/indexIcon.png'), // 132x132 icon
+  'tabbar/indexIconActive.png': require('../../assets/images/tabbar/indexIconActive.png'), // 132x132 icon
+  'tabbar/qualityIcon.png': require('../../assets/images/tabbar/qualityIcon.png'), // 132x132 icon
+  'tabbar/qualityIconAction.png': require('../../assets/images/tabbar/qualityIconAction.png'), // 132x132 icon
+  'tabbar/memberIcon.png': require('../../assets/images/tabbar/memberIcon.png'), // 132x132 icon
+  'tabbar/memberIconActive.png': require('../../assets/images/tabbar/memberIconActive.png'), // 132x132 icon
+  'home_new/index_top_bg_new.png': require('../../assets/images/home_new/index_top_bg_new.png'), // 720x560
+  'home_new/index_top_logo_new.png': require('../../assets/images/home_new/index_top_logo_new.png'), // 240x72
+  'home_new/index_bowen.png': require('../../assets/images/home_new/index_bowen.png'), // 680x80
+  'home_new/index_icon_manfa.png': require('../../assets/images/home_new/index_icon_manfa.png'), // 24x24
+  'home_new/index_icon_yanxuan.png': require('../../assets/images/home_new/index_icon_yanxuan.png'), // 24x24
+  'home_new/index_icon_zhengpin.png': require('../../assets/images/home_new/index_icon_zhengpin.png'), // 24x24
+  'home_new/index_tab_icon01.png': require('../../assets/images/home_new/index_tab_icon01.png'), // 100x100
+  'home_new/index_tab_icon02.png': require('../../assets/images/home_new/index_tab_icon02.png'), // 100x100
+  'home_new/index_tab_icon03.png': require('../../assets/images/home_new/index_tab_icon03.png'), // 100x100
+  'home_new/index_tab_icon04.png': require('../../assets/images/home_new/index_tab_icon04.png'), // 100x100
+  'home_new/index_icon_voice.png': require('../../assets/images/home_new/index_icon_voice.png'), // 32x32
+  'home/indexHotTextBg.png': require('../../assets/images/home/indexHotTextBg.png'), // 240x40
+  'home/indexShopImg01.png': require('../../assets/images/home/indexShopImg01.png'), // 132x132
+  'home/indexShopImg02.png': require('../../assets/images/home/indexShopImg02.png'), // 132x132
+  'home/indexShopImg03.png': require('../../assets/images/home/indexShopImg03.png'), // 132x132
+  'home/indexShopImg04.png': require('../../assets/images/home/indexShopImg04.png'), // 132x132
+  'wallet/purseDataIcon03.png': require('../../assets/images/wallet/purseDataIcon03.png'), // 46x46
+  'blind_box/blindBoxOpenBtnLeft.png': require('../../assets/images/blind_box/blindBoxOpenBtnLeft.png'), // 432x104
+  'blind_box/blindBoxOpenBtnRight.png': require('../../assets/images/blind_box/blindBoxOpenBtnRight.png'), // 288x104
+  'blind_box/luckyMaskBgImg.png': require('../../assets/images/blind_box/luckyMaskBgImg.png'), // 530x880
+  'blind_box/taskMaskPopupImg.png': require('../../assets/images/blind_box/taskMaskPopupImg.png'), // 180x180
+  'blind_box/newUserGroupImg.png': require('../../assets/images/blind_box/newUserGroupImg.png'), // 600x200
+  'blind_box/blindBoxHeaderImg.png': require('../../assets/images/blind_box/blindBoxHeaderImg.png'), // 128x128
+  'blind_box/boxShareIcon.png': require('../../assets/images/blind_box/boxShareIcon.png'), // 80x80
+  'blind_box/boxCabinetIcon.png': require('../../assets/images/blind_box/boxCabinetIcon.png'), // 80x80
+  'blind_box/boxRuleIcon.png': require('../../assets/images/blind_box/boxRuleIcon.png'), // 80x80
+  'blind_box/boxWithdrawIcon.png': require('../../assets/images/blind_box/boxWithdrawIcon.png'), // 80x80
+  'blind_box/boxLiftIcon.png': require('../../assets/images/blind_box/boxLiftIcon.png'), // 80x80
+  'blind_box/blindBoxBg.png': require('../../assets/images/blind_box/blindBoxBg.png'), // 720x400
+  'login/loginTopBg.png': require('../../assets/images/login/loginTopBg.png'), // 720x400
+  'login/checked_red.png': require('../../assets/images/login/checked_red.png'), // 32x32
+  'login/checked_no.png': require('../../assets/images/login/checked_no.png'), // 32x32
+  'myself/logo.png': require('../../assets/images/myself/logo.png'), // 204x204
+  'blind_box/luckyMaskTopImg.png': require('../../assets/images/blind_box/luckyMaskTopImg.png'), // 450x176
+  'blind_box/redpacketCloseImg.png': require('../../assets/images/blind_box/redpacketCloseImg.png'), // 480x612
+  'blind_box/redpacketCloseBtn.png': require('../../assets/images/blind_box/redpacketCloseBtn.png'), // 144x144
+  'blind_box/redpacketopenImg.png': require('../../assets/images/blind_box/redpacketopenImg.png'), // 480x616
+  'pingtuan/getRedPacketBtnImg.png': require('../../assets/images/pingtuan/getRedPacketBtnImg.png'), // 384x92
+  'order/assistanceMaskTVImg.png': require('../../assets/images/order/assistanceMaskTVImg.png'), // 120x120
+  'order/orderTaskMaskGold.png': require('../../assets/images/order/orderTaskMaskGold.png'), // 32x32
+  'task_center/lottery_sign_mask_guang.png': require('../../assets/images/task_center/lottery_sign_mask_guang.png'), // 600x600
+  'task_center/lottery_sign_mask_img.png': require('../../assets/images/task_center/lottery_sign_mask_img.png'), // 400x300
+  'blind_box/taskMaskTitImg.png': require('../../assets/images/blind_box/taskMaskTitImg.png'), // 240x48
+  'blind_box/taskMaskClose.png': require('../../assets/images/blind_box/taskMaskClose.png'), // 48x48
+  'blind_box/taskMaskIcon01.png': require('../../assets/images/blind_box/taskMaskIcon01.png'), // 80x80
+  'blind_box/taskMaskIcon02.png': require('../../assets/images/blind_box/taskMaskIcon02.png'), // 80x80
+  'blind_box/taskMaskIcon03.png': require('../../assets/images/blind_box/taskMaskIcon03.png'), // 80x80
+  // Other areas: add your paths above this line, one per line.
+} satisfies Record<string, ImageSourcePropType>;
+
+export type AssetPath = keyof typeof assetRegistry;
+
+/** The image of a path under assets/images/. */
+export function assetImage(path: AssetPath): ImageSourcePropType {
+  return assetRegistry[path];
+}
+
+// Named getters of the shared kit.
+export const popupMaskCloseImage = () => assetImage('pingtuan/popupMaskClose.png');
+export const uploadMaskBtnImage = () => assetImage('home/uploadMaskBtn.png');
+export const loginMaskPopupImage = () => assetImage('login/login_mask_popup_img.png');
+export const assistanceBtnBgImage = () => assetImage('pingtuan/assistanceBtnBg.png');
+export const videoTriangleIconImage = () => assetImage('pingtuan/videoTriangleIcon.png');
+export const withdrawMaskWeChatImage = () => assetImage('wallet/withdrawMaskWeChatImg.png');
+export const noNetworkImage = () => assetImage('common/noNetwork_img.png');
+export const noContentImage = () => assetImage('common/noContent_img.png');
+export const launchImage = () => assetImage('launch_image.png');
+
+export const tabIcons = {
+  home: () => assetImage('tabbar/indexIcon.png'),
+  homeActive: () => assetImage('tabbar/indexIconActive.png'),
+  create: () => assetImage('tabbar/qualityIcon.png'),
+  createActive: () => assetImage('tabbar/qualityIconAction.png'),
+  mine: () => assetImage('tabbar/memberIcon.png'),
+  mineActive: () => assetImage('tabbar/memberIconActive.png'),
+};

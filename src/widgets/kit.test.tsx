@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { dashCounts } from './DashedLine';
+import { dismissDialogClosure } from './dismissDialog';
+import { EmptyStateView, EmptyViewType, emptyViewTypeText } from './EmptyStateView';
+import { MaskPopup } from './MaskPopup';
+import { DialogOverlay } from './overlay/DialogOverlay';
+import { OverlayHost } from './overlay/OverlayHost';
+import { noContentImage } from './assets';
+
+beforeEach(() => DialogOverlay.resetForTests());
+
+describe('DashedLine counts', () => {
+  test.each([
+    // length, dashes, gaps (dash 4, gap 4)
+    [4, 1, 0],
+    [7, 1, 0],
+    [8, 1, 1],
+    [12, 2, 1],
+    [100, 13, 12],
+    [0, 0, 0],
+    [3, 0, 0],
+  ])('L = %d gives %d dashes and %d gaps', (length, dashes, gaps) => {
+    expect(dashCounts(length, 4, 4)).toEqual({ dashes, gaps });
+  });
+
+  test('a zero period or an unmeasured length draws nothing', () => {
+    expect(dashCounts(50, 0, 0)).toEqual({ dashes: 0, gaps: 0 });
+    expect(dashCounts(Number.NaN, 4, 4)).toEqual({ dashes: 0, gaps: 0 });
+  });
+});
+
+describe('overlay', () => {
+  const ids = () => DialogOverlay.getState().dialogs.map((d) => d.id);
+
+  test('a handle closes its own dialog only, once', () => {
+    const onDismiss = jest.fn();
+    const a = DialogOverlay.showCustomDialog('a', { closeOthers: false, onDismiss });
+    const b = DialogOverlay.showCustomDialog('b', { closeOthers: false });
+    a.close();
+    a.close();
+    expect(ids()).toEqual([b.id]);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(a.isOpen).toBe(false);
+  });
+
+  test('tags: "loading" closes the loading indicator, "allDialog" everything; no tag the top one', () => {
+    const dialog = DialogOverlay.showCustomDialog('d');
+    const loading = DialogOverlay.showLoading();
+    DialogOverlay.dismiss('loading');
+    expect(ids()).toEqual([dialog.id]);
+    DialogOverlay.showLoading();
+    DialogOverlay.dismiss();
+    expect(ids()).toEqual([dialog.id]);
+    DialogOverlay.showLoading();
+    DialogOverlay.dismiss('allDialog');
+    expect(ids()).toEqual([]);
+    expect(loading.isOpen).toBe(false);
+  });
+
+  test('back closes the top dialog unless it refuses; a new dialog closes the open ones by default', () => {
+    const first = DialogOverlay.showCustomDialog('first');
+    const locked = DialogOverlay.showCustomDialog('locked', { backDismiss: false });
+    expect(first.isOpen).toBe(false);
+    expect(DialogOverlay.handleBack()).toBe(true);
+    expect(locked.isOpen).toBe(true);
+    locked.close();
+    expect(DialogOverlay.handleBack()).toBe(false);
+  });
+});
+
+describe('dismissDialogClosure', () => {
+  test('"callback first" closes the popup, not the dialog its action opened', () => {
+    const order: string[] = [];
+    const popup = DialogOverlay.showCustomDialog('popup');
+    let opened: ReturnType<typeof DialogOverlay.showCustomDialog> | undefined;
+    dismissDialogClosure.callbackFirst(() => {
+      order.push('action');
+      expect(popup.isOpen).toBe(true);
+      opened = DialogOverlay.showCustomDialog('authorisation', { closeOthers: false });
+    })();
+    expect(order).toEqual(['action']);
+    expect(popup.isOpen).toBe(false);
+    expect(opened?.isOpen).toBe(true);
+  });
+
+  test('with a handle each variant closes that dialog even when another is on top', async () => {
+    const popup = DialogOverlay.showCustomDialog('popup');
+    const top = DialogOverlay.showCustomDialog('top', { closeOthers: false });
+    const action = jest.fn();
+    dismissDialogClosure.closeFirst(() => action(popup.isOpen), popup)();
+    expect(action).toHaveBeenCalledWith(false);
+    expect(top.isOpen).toBe(true);
+    await dismissDialogClosure.closeOnlyAsync(top)();
+    expect(top.isOpen).toBe(false);
+  });
+
+  test('"callback first" still closes the popup when the action throws', () => {
+    const popup = DialogOverlay.showCustomDialog('popup');
+    expect(() =>
+      dismissDialogClosure.callbackFirst(() => {
+        throw new Error('boom');
+      })(),
+    ).toThrow('boom');
+    expect(popup.isOpen).toBe(false);
+  });
+});
+
+describe('EmptyStateView', () => {
+  test('empty: the picture and text, no button', () => {
+    render(<EmptyStateView type={EmptyViewType.empty} />);
+    expect(screen.getByText('这里没有发现任何内容～')).toBeTruthy();
+    expect(screen.queryByText('刷新一下')).toBeNull();
+    expect(emptyViewTypeText(EmptyViewType.erorr)).toBe('EmptyViewType.erorr');
+    expect(noContentImage()).toBeTruthy();
+  });
+
+  test('erorr: the button calls refresh; without one it does nothing', () => {
+    const refresh = jest.fn();
+    const { rerender } = render(<EmptyStateView type={EmptyViewType.erorr} refresh={refresh} />);
+    expect(screen.getByText('网络异常，请刷新后再试')).toBeTruthy();
+    fireEvent.press(screen.getByText('刷新一下'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    rerender(<EmptyStateView type={EmptyViewType.erorr} />);
+    expect(() => fireEvent.press(screen.getByText('刷新一下'))).not.toThrow();
+  });
+});
+
+describe('MaskPopup in the overlay', () => {
+  test('confirm runs the action before the popup closes; the close icon closes it', () => {
+    render(
+      <OverlayHost>
+        <Text>page</Text>
+      </OverlayHost>,
+    );
+    const seen: boolean[] = [];
+    const show = () =>
+      DialogOverlay.showCustomDialog((handle) => (
+        <MaskPopup
+          handle={handle}
+          title="助力成功"
+          headerImage={noContentImage()}
+          text1="再邀请"
+          text2="2人"
+          buttonText="继续邀请"
+          onConfirm={() => seen.push(handle.isOpen)}
+        />
+      ));
+    let popup!: ReturnType<typeof show>;
+    act(() => {
+      popup = show();
+    });
+    expect(screen.getByText('继续邀请')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByTestId('mask-popup-confirm')));
+    expect(seen).toEqual([true]);
+    expect(popup.isOpen).toBe(false);
+    expect(screen.queryByText('继续邀请')).toBeNull();
+
+    act(() => {
+      popup = show();
+    });
+    act(() => fireEvent.press(screen.getByTestId('mask-popup-close')));
+    expect(popup.isOpen).toBe(false);
+    expect(seen).toEqual([true]);
+  });
+});

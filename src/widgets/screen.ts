@@ -1,0 +1,73 @@
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+// The screen-size adapter. Every view gives its sizes in design pixels of a 360 x 640 portrait
+// screen and scales them here: `w` by the screen width, `h` by the height, `sp` (font sizes) by
+// the smaller of the two factors, so that text never outgrows its box on a long phone.
+// On the web the app runs in a phone-wide column (at most MAX_WEB_WIDTH wide, see RootApp).
+
+export const DESIGN_WIDTH = 360;
+export const DESIGN_HEIGHT = 640;
+/** The widest the app's column gets in a desktop browser. */
+export const MAX_WEB_WIDTH = 480;
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+let override: ScreenSize | undefined;
+
+/** The logical size the app lays itself out in. */
+export function screenSize(): ScreenSize {
+  if (override) return override;
+  const { width, height } = Dimensions.get('window');
+  const appWidth = Platform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
+  return { width: appWidth || DESIGN_WIDTH, height: height || DESIGN_HEIGHT };
+}
+
+/** Tests: lay out as on a screen of this size (undefined = the real window). */
+export function setScreenSizeForTests(size: ScreenSize | undefined): void {
+  override = size;
+}
+
+export function scaleWidth(): number {
+  return screenSize().width / DESIGN_WIDTH;
+}
+
+export function scaleHeight(): number {
+  return screenSize().height / DESIGN_HEIGHT;
+}
+
+/** A design width (or any size that follows the width) on this screen. */
+export function w(n: number): number {
+  return n * scaleWidth();
+}
+
+/** A design height on this screen. */
+export function h(n: number): number {
+  return n * scaleHeight();
+}
+
+/**
+ * The user's system text size is not applied in this app (text scale 1.0): the platforms scale
+ * every font size by it, so the font helpers divide it out again.
+ */
+function fontScale(): number {
+  const scale = PixelRatio.getFontScale();
+  return scale > 0 && Number.isFinite(scale) ? scale : 1;
+}
+
+/** A design font size on this screen (at text scale 1.0). */
+export function sp(n: number): number {
+  return (n * Math.min(scaleWidth(), scaleHeight())) / fontScale();
+}
+
+/** A plain (logical-pixel) font size, at text scale 1.0. */
+export function fs(n: number): number {
+  return n / fontScale();
+}
+
+/** The app's width (the screen width; the column width on the web). */
+export function screenWidth(): number {
+  return screenSize().width;
+}
