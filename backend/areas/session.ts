@@ -9,7 +9,9 @@ import { registerSeeder, userForCookie, type BackendState, type SeedUser } from 
 
 // Session paths: configuration, user record, logout, the two logins and the SMS code.
 
-const privateKey = forge.pki.privateKeyFromPem(readFileSync(join(__dirname, '..', 'keys', 'dev_rsa_private.pem'), 'utf8'));
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(join(__dirname, '..', 'keys', 'dev_rsa_private.pem'), 'utf8'),
+);
 
 /** Decrypts the app's RSA-encrypted text (Base64, PKCS#1 v1.5); undefined when it cannot. */
 export function rsaDecrypt(base64: string): string | undefined {
@@ -90,7 +92,13 @@ export const defaultConfig = {
 
 registerSeeder((state) => {
   state.config = { ...defaultConfig };
-  makeUser(state, '13800138000', { userName: '小星', goldAmount: 500, totalGoldAmount: 800, price: 12.5, limitPrice: 3.2 });
+  makeUser(state, '13800138000', {
+    userName: '小星',
+    goldAmount: 500,
+    totalGoldAmount: 800,
+    price: 12.5,
+    limitPrice: 3.2,
+  });
 });
 
 const SMS_LIFETIME_MS = 5 * 60 * 1000;

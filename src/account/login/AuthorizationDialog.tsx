@@ -1,0 +1,71 @@
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetImage } from '../../widgets/assets';
+import { sp, w } from '../../widgets/screen';
+
+// The dialog that explains which device permissions the login asks for. Both controls only
+// close it; closing it in any way leads into the login.
+
+const BODY_ANDROID =
+  '1、获取设备信息（IMEI、IMSI）\n使用目的：方便您的设备使用一键登录功能\n2、获取设备定位信息\n使用目的：获得商品后，匹配最近的仓库发货，商品推荐，匹配个性化广告。';
+const BODY_OTHER = '获取设备位置信息\n使用目的：获得商品后，匹配最近的仓库发货。';
+
+export function authorizationBody(os: string): string {
+  return os === 'android' ? BODY_ANDROID : BODY_OTHER;
+}
+
+export function AuthorizationDialog({ onClose, os = Platform.OS }: { onClose: () => void; os?: string }) {
+  const android = os === 'android';
+  return (
+    <View style={[styles.outer, { height: w(android ? 420 : 360) }]} testID="authorization-dialog">
+      <View style={[styles.panel, { height: w(android ? 315 : 255) }]} />
+      <View style={styles.column}>
+        <Image
+          source={assetImage('login/login_mask_popup_img.png')}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <Text style={styles.title}>您可以授权我们以下信息</Text>
+        <Text style={styles.body}>{authorizationBody(os)}</Text>
+        <View style={{ flex: 1 }} />
+        <Pressable onPress={onClose} testID="authorization-login">
+          <ImageBackground
+            source={assetImage('home/uploadMaskBtn.png')}
+            style={styles.button}
+            resizeMode="stretch"
+          >
+            <Text style={styles.buttonText}>立刻登录</Text>
+          </ImageBackground>
+        </Pressable>
+        <Pressable
+          onPress={onClose}
+          testID="authorization-close"
+          accessibilityLabel="关闭"
+          style={styles.close}
+        >
+          <Image source={assetImage('pingtuan/popupMaskClose.png')} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: w(261), alignSelf: 'center' },
+  panel: {
+    position: 'absolute',
+    top: w(50),
+    left: 0,
+    width: w(260),
+    backgroundColor: '#FFFFFF',
+    borderRadius: w(14),
+  },
+  column: { flex: 1, alignItems: 'center' },
+  picture: { width: w(260), height: w(100) },
+  title: { width: w(230), color: '#000000', fontSize: sp(14), marginTop: w(8) },
+  body: { width: w(230), color: '#555555', fontSize: sp(13), lineHeight: sp(13) * 1.5, marginTop: w(8) },
+  button: { width: w(210), height: w(48), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '500' },
+  close: { marginTop: w(14), width: w(30), height: w(30) },
+  closeIcon: { width: w(30), height: w(30) },
+});

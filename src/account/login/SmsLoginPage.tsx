@@ -1,0 +1,179 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { Nav, settleRoute } from '../../app/navigation';
+import { assetImage } from '../../widgets/assets';
+import { sp, w } from '../../widgets/screen';
+import { openAgreement } from './agreements';
+import { sendLabel } from './resendCountdown';
+import { SmsLoginController, type SmsLoginDeps } from './smsLoginController';
+import { smsLoginDeps } from './smsLoginServices';
+
+// The SMS-code login page. It pops with true after a login and with false when the user goes back.
+// The inputs keep digits only, at most 11 and 6 (the controller cuts them, so that a pasted
+// "139 1234 5678" keeps all its digits).
+
+export interface SmsLoginPageProps {
+  /** Tests: other services. */
+  deps?: SmsLoginDeps;
+}
+
+export function SmsLoginPage({ deps }: SmsLoginPageProps) {
+  const [controller] = useState(() => new SmsLoginController(deps ?? smsLoginDeps()));
+  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const routeKey = useRouteKey();
+  const phoneRef = useRef<TextInput>(null);
+  const codeRef = useRef<TextInput>(null);
+
+  useEffect(() => {
+    controller.start();
+    return () => {
+      controller.dispose();
+      // Left by the system back or a browser back: the caller still hears of it.
+      if (routeKey) settleRoute(routeKey, false);
+    };
+  }, [controller, routeKey]);
+
+  const blur = () => {
+    phoneRef.current?.blur();
+    codeRef.current?.blur();
+    Keyboard.dismiss();
+  };
+
+  const onLogin = async () => {
+    if (await controller.onLoginTap()) Nav.pop(true);
+  };
+
+  return (
+    <View style={styles.page} testID="sms-login-page">
+      <Image source={assetImage('login/loginTopBg.png')} style={styles.topBg} resizeMode="cover" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
+        <Pressable onPress={blur} style={styles.column} accessible={false}>
+          <Pressable
+            onPress={() => Nav.pop(false)}
+            style={styles.back}
+            testID="sms-login-back"
+            accessibilityLabel="返回"
+          >
+            <Svg width={32} height={32} viewBox="0 0 24 24">
+              <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill="#000000" />
+            </Svg>
+          </Pressable>
+          <Image source={assetImage('myself/logo.png')} style={styles.logo} resizeMode="contain" />
+          <View style={[styles.field, { marginTop: w(36) }]}>
+            <TextInput
+              ref={phoneRef}
+              testID="sms-login-phone"
+              style={styles.input}
+              placeholder="请输入手机号码"
+              placeholderTextColor="#C3C3C3"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              value={view.phone}
+              onChangeText={(t) => controller.setPhone(t)}
+              onSubmitEditing={blur}
+            />
+          </View>
+          <View style={[styles.field, styles.codeRow]}>
+            <TextInput
+              ref={codeRef}
+              testID="sms-login-code"
+              style={[styles.input, { flex: 1 }]}
+              placeholder="请输入验证码"
+              placeholderTextColor="#C3C3C3"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              value={view.code}
+              onChangeText={(t) => controller.setCode(t)}
+              onSubmitEditing={blur}
+            />
+            <View style={styles.divider} />
+            <Pressable onPress={() => void controller.onSendTap()} testID="sms-login-send" hitSlop={8}>
+              <Text style={styles.send}>{sendLabel(view.count)}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.agreement}>
+            <Pressable onPress={() => controller.toggleAgreement()} testID="sms-login-agree" hitSlop={10}>
+              <Image
+                source={assetImage(view.agreementChecked ? 'login/checked_red.png' : 'login/checked_no.png')}
+                style={styles.check}
+                accessibilityLabel={view.agreementChecked ? '已同意' : '未同意'}
+              />
+            </Pressable>
+            <Text style={styles.agreementText}>
+              我已阅读并同意
+              <Text style={styles.link} onPress={() => openAgreement('user')}>
+                《星芒盲盒用户协议》
+              </Text>
+              <Text style={styles.link} onPress={() => openAgreement('privacy')}>
+                《星芒盲盒隐私协议》
+              </Text>
+              ，未注册手机号将自动创建星芒盲盒账号
+            </Text>
+          </View>
+          <Pressable onPress={() => void onLogin()} style={styles.button} testID="sms-login-submit">
+            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+              <Defs>
+                <LinearGradient id="loginBtn" x1="0" y1="0" x2="0" y2="1">
+                  <Stop offset="0" stopColor="#E9335C" />
+                  <Stop offset="1" stopColor="#F23936" />
+                </LinearGradient>
+              </Defs>
+              <Rect width="100%" height="100%" rx={w(24)} ry={w(24)} fill="url(#loginBtn)" />
+            </Svg>
+            <Text style={styles.buttonText}>立刻登录</Text>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function useRouteKey(): string | undefined {
+  try {
+    // The page may be rendered outside a navigator (tests).
+    return useRoute().key;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The page of the named route "/login". */
+export function buildSmsLoginRoute() {
+  return SmsLoginPage;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: w(200) },
+  scroll: { flexGrow: 1 },
+  column: { flex: 1, paddingHorizontal: w(28), cursor: 'auto' },
+  back: { marginTop: w(36), marginLeft: -w(8), width: 40, height: 40, justifyContent: 'center' },
+  logo: { width: w(102), height: w(102), alignSelf: 'center', marginTop: w(10) },
+  field: {
+    height: w(48),
+    borderRadius: w(24),
+    backgroundColor: '#F9F9F9',
+    paddingHorizontal: w(20),
+    justifyContent: 'center',
+  },
+  codeRow: { marginTop: w(16), flexDirection: 'row', alignItems: 'center' },
+  input: { fontSize: sp(14), color: '#333333', paddingVertical: 0, outlineStyle: 'none' } as object,
+  divider: { width: 1, height: w(16), backgroundColor: '#FF1212', marginHorizontal: w(10) },
+  send: { color: '#FF1212', fontWeight: '600', fontSize: sp(14) },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: w(16) },
+  check: { width: w(16), height: w(16), marginRight: w(6), marginTop: 1 },
+  agreementText: { flex: 1, fontSize: sp(11), color: '#7F7F7F', lineHeight: sp(17) },
+  link: { color: '#2967F6' },
+  button: {
+    marginTop: w(30),
+    height: w(48),
+    borderRadius: w(24),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: sp(16) },
+});

@@ -1,0 +1,54 @@
+import { ApiClient, Method, type ApiReply } from '../../net/ApiClient';
+import { BackendApi } from '../../net/BackendApi';
+import { DeviceIdentity, phoneType } from '../../platform/device';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+
+// The back-end side of one-tap login: the carrier token becomes a session (the request wrapper
+// keeps the "CSESSIONID" cookie of a successful reply).
+
+export const QUICK_LOGIN_PATH = '/app/applogin/quickLogin';
+
+export interface QuickLoginDeps {
+  deviceId: () => Promise<string>;
+  deviceDescription: () => Promise<string>;
+  os: string | undefined;
+  /** The token travels in the body, never in the URL (which is logged). */
+  send: (body: Record<string, string>) => Promise<ApiReply | undefined>;
+  toast: (text: string) => void;
+  fetchUserInfo: () => Promise<unknown>;
+}
+
+const defaultDeps = (): QuickLoginDeps => ({
+  deviceId: () => DeviceIdentity.deviceId(),
+  deviceDescription: () => DeviceIdentity.deviceDescription(),
+  os: undefined,
+  send: (body) => ApiClient.request(QUICK_LOGIN_PATH, Method.post, {}, { data: body }),
+  toast: (text) => DialogOverlay.showToast(text),
+  fetchUserInfo: () => BackendApi.fetchUserInfo(),
+});
+
+/** Reads the device strings; what cannot be read becomes "". */
+export async function readDeviceStrings(
+  deviceId: () => Promise<string>,
+  deviceDescription: () => Promise<string>,
+): Promise<{ macId: string; deviceInfo: string }> {
+  let macId = '';
+  let deviceInfo = '';
+  try {
+    macId = await deviceId();
+    deviceInfo = await deviceDescription();
+  } catch {
+    // keep what was read
+  }
+  return { macId, deviceInfo };
+}
+
+export async function quickLogin(loginToken: string, over: Partial<QuickLoginDeps> = {}): Promise<void> {
+  const deps = { ...defaultDeps(), ...over };
+  const { macId, deviceInfo } = await readDeviceStrings(deps.deviceId, deps.deviceDescription);
+  const reply = await deps.send({ phoneType: phoneType(deps.os), loginToken, macId, deviceInfo });
+  if (reply && String(reply.code) === '0') {
+    deps.toast('登录成功');
+    void deps.fetchUserInfo();
+  }
+}

@@ -1,0 +1,182 @@
+import { pathSegment, type ApiReply } from '../../net/ApiClient';
+import { ResendCountdown, type CountdownClock, type DeadlineStore } from './resendCountdown';
+import { isPhoneNumber, isSmsCode, keepDigits, PHONE_LENGTH, SMS_CODE_LENGTH } from './validators';
+
+// The SMS-code login page's state and actions, apart from its view.
+
+export const SEND_CODE_PATH = '/app/applogin/send';
+export const LOGIN_BY_PHONE_PATH = '/app/applogin/loginByPhone/';
+
+export interface SmsLoginDeps {
+  encrypt: (text: string) => Promise<string>;
+  /** POST "/app/applogin/send" with the parameter "phone". */
+  sendCode: (encryptedPhone: string) => Promise<ApiReply | undefined>;
+  /** POST the login path with the device parameters. */
+  login: (path: string, params: Record<string, string>) => Promise<ApiReply | undefined>;
+  deviceId: () => Promise<string>;
+  deviceDescription: () => Promise<string>;
+  phoneType: '0' | '1';
+  showLoading: () => { close: () => void };
+  toast: (text: string) => void;
+  dismissAuthPage: () => Promise<void>;
+  deadline: DeadlineStore;
+  clock?: CountdownClock;
+  log?: (line: string) => void;
+}
+
+export interface SmsLoginView {
+  phone: string;
+  code: string;
+  count: number;
+  agreementChecked: boolean;
+  canLogin: boolean;
+}
+
+export class SmsLoginController {
+  phone = '';
+  code = '';
+  agreementChecked = false;
+  canLogin = true;
+  readonly countdown: ResendCountdown;
+  private view: SmsLoginView;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: SmsLoginDeps) {
+    this.countdown = new ResendCountdown(deps.deadline, () => this.changed(), deps.clock, deps.log);
+    this.view = this.makeView();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): SmsLoginView => this.view;
+
+  get count(): number {
+    return this.countdown.count;
+  }
+
+  /** Page set-up: continue a countdown that an earlier page started. */
+  start(): void {
+    this.countdown.resume();
+  }
+
+  dispose(): void {
+    this.countdown.dispose();
+    this.listeners.clear();
+  }
+
+  setPhone(text: string): void {
+    this.phone = keepDigits(text, PHONE_LENGTH);
+    this.changed();
+  }
+
+  setCode(text: string): void {
+    this.code = keepDigits(text, SMS_CODE_LENGTH);
+    this.changed();
+  }
+
+  toggleAgreement(): void {
+    this.agreementChecked = !this.agreementChecked;
+    this.changed();
+  }
+
+  /** Tap on the send label. */
+  onSendTap(): Promise<void> | undefined {
+    if (this.countdown.count !== 0) return undefined;
+    if (!isPhoneNumber(this.phone)) {
+      this.deps.toast('输入正确的电话号码');
+      return undefined;
+    }
+    return this.sendCode();
+  }
+
+  async sendCode(): Promise<void> {
+    const loading = this.deps.showLoading();
+    let reply: ApiReply | undefined;
+    try {
+      const encrypted = await this.deps.encrypt(this.phone);
+      reply = await this.deps.sendCode(encrypted);
+    } catch {
+      loading.close();
+      this.deps.toast('验证码发送失败');
+      return;
+    } finally {
+      loading.close();
+    }
+    if (!reply) return;
+    if (String(reply.code) === '0') {
+      this.deps.toast('验证码发送成功');
+      this.countdown.begin();
+    } else if (reply.msg === '2002') {
+      this.deps.toast('此账户异常');
+    } else {
+      this.deps.toast('验证码发送失败  msg:' + String(reply.msg));
+    }
+  }
+
+  /** Tap on "立刻登录"; resolves true when the page should pop with true. */
+  async onLoginTap(): Promise<boolean> {
+    if (!this.canLogin) return false;
+    if (!isPhoneNumber(this.phone) || !isSmsCode(this.code)) {
+      this.deps.toast('输入正确的验证码');
+      return false;
+    }
+    if (!this.agreementChecked) {
+      this.deps.toast('请先阅读并同意用户协议');
+      return false;
+    }
+    return this.loginByPhone(this.phone, this.code);
+  }
+
+  async loginByPhone(phone: string, code: string): Promise<boolean> {
+    this.canLogin = false;
+    this.changed();
+    const path = LOGIN_BY_PHONE_PATH + pathSegment(phone) + '/' + pathSegment(code);
+    const loading = this.deps.showLoading();
+    let reply: ApiReply | undefined;
+    try {
+      let macId = '';
+      let deviceInfo = '';
+      try {
+        macId = await this.deps.deviceId();
+        deviceInfo = await this.deps.deviceDescription();
+      } catch {
+        // what was read so far, "" for the rest
+      }
+      reply = await this.deps.login(path, { phoneType: this.deps.phoneType, macId, deviceInfo });
+    } catch {
+      reply = undefined;
+    } finally {
+      this.canLogin = true;
+      loading.close();
+      this.changed();
+    }
+    if (!reply) return false;
+    if (String(reply.code) === '0') {
+      this.deps.toast('登录成功');
+      await this.deps.dismissAuthPage().catch(() => undefined);
+      return true;
+    }
+    if (reply.msg === '2003') this.deps.toast('此账户已注销');
+    else if (reply.msg === '1010') this.deps.toast('验证码超时');
+    else this.deps.toast('登录失败  msg:' + String(reply.msg));
+    return false;
+  }
+
+  private makeView(): SmsLoginView {
+    return {
+      phone: this.phone,
+      code: this.code,
+      count: this.countdown?.count ?? 0,
+      agreementChecked: this.agreementChecked,
+      canLogin: this.canLogin,
+    };
+  }
+
+  private changed(): void {
+    this.view = this.makeView();
+    for (const l of [...this.listeners]) l();
+  }
+}

@@ -1,0 +1,31 @@
+import { Platform } from 'react-native';
+
+import { ApiClient, Method } from '../../net/ApiClient';
+import { log } from '../../net/log';
+import { DeviceIdentity, phoneType } from '../../platform/device';
+import { UserSession } from '../../session/UserSession';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { OneTapLogin } from './OneTapLogin';
+import { SEND_CODE_PATH, type SmsLoginDeps } from './smsLoginController';
+
+// The SMS login page's real services.
+export function smsLoginDeps(): SmsLoginDeps {
+  return {
+    encrypt: (text) => ApiClient.rsaEncryptText(text),
+    sendCode: (phone) => ApiClient.request(SEND_CODE_PATH, Method.post, { phone }),
+    login: (path, params) => ApiClient.request(path, Method.post, params),
+    deviceId: () => DeviceIdentity.deviceId(),
+    deviceDescription: () => DeviceIdentity.deviceDescription(),
+    phoneType: phoneType(Platform.OS),
+    showLoading: () => DialogOverlay.showLoading(),
+    toast: (text) => DialogOverlay.showToast(text),
+    dismissAuthPage: () => OneTapLogin.instance.dismissAuthPage(),
+    log,
+    deadline: {
+      get: () => UserSession.instance.smsResendDeadline,
+      set: (v) => {
+        UserSession.instance.smsResendDeadline = v;
+      },
+    },
+  };
+}

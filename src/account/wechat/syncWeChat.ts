@@ -1,0 +1,52 @@
+import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
+import { BackendApi } from '../../net/BackendApi';
+import { UserSession } from '../../session/UserSession';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+
+// Binding the signed-in account to the WeChat account of an authorisation code.
+
+export const SYNC_WECHAT_PATH = '/app/user/syncWXInfo/';
+
+export interface SyncWeChatDeps {
+  request: (path: string) => Promise<ApiReply | undefined>;
+  showLoading: () => { close: () => void };
+  toast: (text: string) => void;
+  markBound: () => void;
+  fetchUserInfo: () => Promise<unknown>;
+}
+
+function defaultDeps(): SyncWeChatDeps {
+  return {
+    request: (path) => ApiClient.request(path, Method.post, {}),
+    showLoading: () => DialogOverlay.showLoading(),
+    toast: (text) => DialogOverlay.showToast(text),
+    markBound: () => {
+      UserSession.instance.wechatSyncStatus = '0';
+    },
+    fetchUserInfo: () => BackendApi.fetchUserInfo(),
+  };
+}
+
+/**
+ * Sends the authorisation code to bind WeChat; completes after the reply has been handled, so a
+ * caller that waits reads the updated session. Success is "code" the number 0 only.
+ */
+export async function syncWeChatInfo(code: string, deps: SyncWeChatDeps = defaultDeps()): Promise<void> {
+  const loading = deps.showLoading();
+  let reply: ApiReply | undefined;
+  try {
+    reply = await deps.request(SYNC_WECHAT_PATH + pathSegment(code));
+  } finally {
+    loading.close();
+  }
+  if (!reply) return;
+  if (Reply.codeIsNumberZero(reply)) {
+    deps.markBound();
+    await deps.fetchUserInfo();
+    deps.toast('同步成功');
+  } else if (reply.msg === '1004') {
+    deps.toast('微信账号已被绑定');
+  } else {
+    deps.toast('微信账号同步失败 ErorrCode:' + Reply.msgText(reply));
+  }
+}

@@ -1,0 +1,84 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+
+// Device identity that the login requests send ("macId", "deviceInfo"). Read anew on every call.
+
+/** The platform's device-information record, as far as the login requests use it. */
+export interface PlatformDeviceInfo {
+  platform: 'ios' | 'android';
+  /** iOS: the identifier for the vendor; Android: the Android id. */
+  id: string;
+  /** iOS: the hardware model code (e.g. "iPhone14,2"); Android: Build.BRAND. */
+  brandOrModel: string;
+  /** Android: Build.DEVICE; iOS: unused (""). */
+  device: string;
+}
+
+export interface DeviceInfoSource {
+  os: string;
+  iosIdForVendor(): Promise<string | null>;
+  androidId(): string;
+  iosModelId(): string | null;
+  androidBrand(): string | null;
+  androidDevice(): string | null;
+  log(line: string): void;
+}
+
+const platformSource: DeviceInfoSource = {
+  os: Platform.OS,
+  iosIdForVendor: () => Application.getIosIdForVendorAsync(),
+  androidId: () => Application.getAndroidId(),
+  iosModelId: () => (typeof Device.modelId === 'string' ? Device.modelId : null),
+  androidBrand: () => Device.brand,
+  androidDevice: () => Device.designName,
+  log: (line) => console.log(line),
+};
+
+export function createDeviceIdentity(source: DeviceInfoSource = platformSource) {
+  const identity = {
+    /** The iOS or Android device record; none on another platform. */
+    async readPlatformInfo(): Promise<PlatformDeviceInfo | undefined> {
+      if (source.os === 'ios') {
+        source.log('IOS设备：');
+        return {
+          platform: 'ios',
+          id: (await source.iosIdForVendor()) ?? '',
+          brandOrModel: source.iosModelId() ?? '',
+          device: '',
+        };
+      }
+      if (source.os === 'android') {
+        source.log('Android设备');
+        return {
+          platform: 'android',
+          id: source.androidId(),
+          brandOrModel: source.androidBrand() ?? '',
+          device: source.androidDevice() ?? '',
+        };
+      }
+      return undefined;
+    },
+    /** iOS: the identifier for the vendor; Android: the Android id; "" elsewhere. */
+    async deviceId(): Promise<string> {
+      const info = await identity.readPlatformInfo();
+      return info?.id ?? '';
+    },
+    /** iOS: the hardware model code; Android: brand, one blank, device name; "" elsewhere. */
+    async deviceDescription(): Promise<string> {
+      const info = await identity.readPlatformInfo();
+      if (!info) return '';
+      return info.platform === 'ios' ? info.brandOrModel : `${info.brandOrModel} ${info.device}`;
+    },
+  };
+  return identity;
+}
+
+export type DeviceIdentityService = ReturnType<typeof createDeviceIdentity>;
+
+export const DeviceIdentity: DeviceIdentityService = createDeviceIdentity();
+
+/** "phoneType" of the login requests: "0" on Android, "1" elsewhere. */
+export function phoneType(os: string = Platform.OS): '0' | '1' {
+  return os === 'android' ? '0' : '1';
+}

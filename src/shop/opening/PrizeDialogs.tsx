@@ -1,0 +1,196 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '../../widgets/screen';
+import {
+  assistanceBtnBgImage,
+  getRedPacketButtonImage,
+  luckyMaskBgImage,
+  luckyMaskTopImage,
+  redPacketCloseButtonImage,
+  redPacketClosedImage,
+  redPacketOpenImage,
+} from './images';
+import { presaleNote } from './presale';
+
+// The two result dialogs of opening a box: a goods prize, and a cash red packet in two stages.
+
+export interface BoxPrizeDialogProps {
+  presellTime: string | undefined;
+  goodsUrl: string;
+  goodsPrice: string;
+  goodsName: string;
+  onClose: () => void;
+  now?: number;
+}
+
+export function BoxPrizeDialog({
+  presellTime,
+  goodsUrl,
+  goodsPrice,
+  goodsName,
+  onClose,
+  now,
+}: BoxPrizeDialogProps) {
+  return (
+    <View style={styles.prizeFrame} testID="box-prize-dialog">
+      <ImageBackground
+        source={luckyMaskBgImage()}
+        style={styles.prizeCard}
+        imageStyle={{ borderRadius: w(16) }}
+        resizeMode="cover"
+      />
+      <View style={styles.prizeColumn}>
+        <Image source={luckyMaskTopImage()} style={styles.prizeTop} resizeMode="contain" />
+        <Text style={styles.prizeTitle}>恭喜您获得了</Text>
+        <View style={styles.goodsBox}>
+          {goodsUrl ? (
+            <Image source={{ uri: goodsUrl }} style={styles.goodsPicture} />
+          ) : (
+            <View style={styles.goodsPicture} />
+          )}
+          <View style={styles.goodsText}>
+            <Text style={styles.goodsName} numberOfLines={2} testID="box-prize-name">
+              {goodsName}
+            </Text>
+            <View style={styles.goodsBottom}>
+              <Text style={styles.goodsPrice}>¥{goodsPrice}</Text>
+              <View style={{ width: w(8) }} />
+            </View>
+          </View>
+        </View>
+        <Text style={styles.presale} testID="box-prize-note">
+          {presaleNote(presellTime, now)}
+        </Text>
+        <Pressable onPress={onClose} testID="box-prize-ok">
+          <ImageBackground source={assistanceBtnBgImage()} style={styles.okButton} resizeMode="stretch">
+            <Text style={styles.okText}>开心收下</Text>
+          </ImageBackground>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function CashPrizeClosed({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: () => void }) {
+  return (
+    <ImageBackground
+      source={redPacketClosedImage()}
+      style={styles.closedPacket}
+      resizeMode="stretch"
+      testID="cash-prize-closed"
+    >
+      {avatarUrl ? (
+        <Image source={{ uri: avatarUrl }} style={styles.avatar} />
+      ) : (
+        <View style={styles.avatar} />
+      )}
+      <Text style={styles.closedTitle}>恭喜获得现金红包</Text>
+      <View style={{ flex: 1 }} />
+      <Pressable onPress={onOpen} testID="cash-prize-open" accessibilityLabel="开">
+        <Image source={redPacketCloseButtonImage()} style={styles.openButton} />
+      </Pressable>
+      <View style={{ height: w(52) }} />
+    </ImageBackground>
+  );
+}
+
+export function CashPrizeOpened({ price, onClose }: { price: string; onClose: () => void }) {
+  return (
+    <ImageBackground
+      source={redPacketOpenImage()}
+      style={styles.openedPacket}
+      resizeMode="stretch"
+      testID="cash-prize-opened"
+    >
+      <Text style={styles.openedTitle}>恭喜获得现金红包</Text>
+      <View style={styles.amountRow}>
+        <Text style={styles.yuan}>¥</Text>
+        <Text style={styles.amount} testID="cash-prize-amount">
+          {price}
+        </Text>
+      </View>
+      <Pressable onPress={onClose} testID="cash-prize-ok" style={{ marginTop: w(60) }}>
+        <ImageBackground source={getRedPacketButtonImage()} style={styles.getButton} resizeMode="stretch">
+          <Text style={styles.getText}>开心收下</Text>
+        </ImageBackground>
+      </Pressable>
+      <Text style={styles.walletNote}>已自动存入钱包</Text>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  prizeFrame: { width: w(265), height: w(348), marginBottom: w(80), alignSelf: 'center' },
+  prizeCard: {
+    position: 'absolute',
+    top: w(40),
+    left: 0,
+    width: w(265),
+    height: w(308),
+    borderRadius: w(16),
+    backgroundColor: '#FFFFFF',
+  },
+  prizeColumn: { flex: 1, alignItems: 'center' },
+  prizeTop: { height: w(88), width: w(225), marginLeft: w(20) },
+  prizeTitle: { fontSize: sp(16), color: '#4A2A12', fontWeight: '600' },
+  goodsBox: {
+    marginTop: w(18),
+    width: w(224),
+    height: w(96),
+    borderRadius: w(4),
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    padding: w(5),
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  goodsPicture: { width: w(86), height: w(86), borderRadius: w(3), backgroundColor: '#F3F3F3' },
+  goodsText: { flex: 1, marginLeft: w(8), justifyContent: 'space-between' },
+  goodsName: { fontSize: sp(13), color: '#333333' },
+  goodsBottom: { flexDirection: 'row', justifyContent: 'flex-end' },
+  goodsPrice: { fontSize: sp(12), color: '#999999' },
+  presale: {
+    marginTop: w(20),
+    fontSize: sp(12),
+    color: '#8A5A2B',
+    textAlign: 'center',
+    paddingHorizontal: w(12),
+  },
+  okButton: {
+    marginTop: w(18),
+    width: w(212),
+    height: w(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  okText: { color: '#FFFFFF', fontSize: sp(15) },
+  closedPacket: { width: w(240), height: w(306), alignItems: 'center', alignSelf: 'center' },
+  avatar: {
+    marginTop: w(28),
+    width: w(48),
+    height: w(48),
+    borderRadius: w(12),
+    borderWidth: 4,
+    borderColor: '#EEEEEE',
+    backgroundColor: '#F5F5F5',
+  },
+  closedTitle: { marginTop: w(32), fontSize: sp(16), color: '#FFE9A8', fontWeight: '500' },
+  openButton: { width: w(72), height: w(72) },
+  openedPacket: { width: w(240), height: w(308), alignItems: 'center', alignSelf: 'center' },
+  openedTitle: {
+    marginTop: w(32),
+    fontSize: sp(28),
+    color: '#E8261C',
+    fontWeight: '600',
+    lineHeight: sp(42),
+  },
+  amountRow: { marginTop: w(32), flexDirection: 'row', alignItems: 'baseline' },
+  yuan: { fontSize: sp(22), color: '#E8261C' },
+  amount: { marginLeft: w(4), fontSize: sp(40), color: '#E8261C' },
+  getButton: { width: w(192), height: w(46), alignItems: 'center', justifyContent: 'center' },
+  getText: { fontSize: sp(28), color: '#7A3A12', fontWeight: '600' },
+  walletNote: { marginTop: w(20), fontSize: sp(22), color: 'rgba(255,255,255,0.55)' },
+});

@@ -1,0 +1,136 @@
+import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
+import { BackendApi } from '../../net/BackendApi';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { showBindWeChatDialog } from '../../account/wechat/BindWeChatDialog';
+import { decideOpen, type OpenTapState } from './openChecks';
+import { readPrize } from './openReply';
+import { BoxPrizeDialog, CashPrizeClosed, CashPrizeOpened } from './PrizeDialogs';
+
+// Opening a blind box: the checks of a tap on "开启盲盒", the open request (alternative data
+// host) and the prize dialogs. One open request runs at a time; a tap while one is pending does
+// nothing.
+
+export const OPEN_BOX_PATH = '/app/box_user/open/';
+
+export interface OpenBoxDeps {
+  send: (path: string) => Promise<ApiReply | undefined>;
+  showLoading: () => { close: () => void };
+  toast: (text: string) => void;
+  fetchUserInfo: () => Promise<unknown>;
+  showCashPrize: (avatarUrl: string, price: string) => void;
+  showGoodsPrize: (prize: {
+    presellTime: string | undefined;
+    goodsUrl: string;
+    goodsPrice: string;
+    goodsName: string;
+  }) => void;
+}
+
+export interface OpenTapActions {
+  /** The page's star-point task sheet (shown when the points are short). */
+  showTaskSheet: () => void;
+  /** The page's navigation context, for the login entry. */
+  context?: unknown;
+  requireLogin?: (context?: unknown) => unknown;
+  showBindWeChat?: () => void;
+}
+
+export function showCashPrizeDialog(avatarUrl: string, price: string): void {
+  DialogOverlay.showCustomDialog(
+    (handle) => (
+      <CashPrizeClosed
+        avatarUrl={avatarUrl}
+        onOpen={() => {
+          handle.close();
+          DialogOverlay.showCustomDialog(
+            (opened) => <CashPrizeOpened price={price} onClose={() => opened.close()} />,
+            {
+              testID: 'cash-prize-opened-frame',
+            },
+          );
+        }}
+      />
+    ),
+    { clickMaskDismiss: false, testID: 'cash-prize-closed-frame' },
+  );
+}
+
+export function showBoxPrizeDialog(prize: Parameters<OpenBoxDeps['showGoodsPrize']>[0]): void {
+  DialogOverlay.showCustomDialog((handle) => <BoxPrizeDialog {...prize} onClose={() => handle.close()} />, {
+    testID: 'box-prize-frame',
+  });
+}
+
+const defaultDeps = (): OpenBoxDeps => ({
+  send: (path) => ApiClient.request(path, Method.post, {}, { useAltHost: true }),
+  showLoading: () => DialogOverlay.showLoading(),
+  toast: (text) => DialogOverlay.showToast(text),
+  fetchUserInfo: () => BackendApi.fetchUserInfo(),
+  showCashPrize: showCashPrizeDialog,
+  showGoodsPrize: showBoxPrizeDialog,
+});
+
+let pending = false;
+
+/** True while an open request is under way. */
+export function isOpening(): boolean {
+  return pending;
+}
+
+/**
+ * Sends the open request for the page's box and shows what was won. The avatar of a cash prize
+ * is the page's user as it stood before the refresh that follows.
+ */
+export async function openBox(
+  page: Pick<OpenTapState, 'detail' | 'user'>,
+  over: Partial<OpenBoxDeps> = {},
+): Promise<void> {
+  const detail = page.detail;
+  if (pending || !detail) return;
+  const deps = { ...defaultDeps(), ...over };
+  const avatarUrl = page.user?.userUrl ?? '';
+  pending = true;
+  const loading = deps.showLoading();
+  let reply: ApiReply | undefined;
+  try {
+    reply = await deps.send(OPEN_BOX_PATH + pathSegment(detail.id));
+  } catch {
+    reply = undefined;
+  } finally {
+    loading.close();
+    pending = false;
+  }
+  if (!reply) return;
+  if (String(reply.code) !== '0') {
+    deps.toast(Reply.msgText(reply));
+    return;
+  }
+  void deps.fetchUserInfo();
+  const prize = readPrize(reply.data);
+  if (prize.kind === 'cash') deps.showCashPrize(avatarUrl, prize.price);
+  else if (prize.kind === 'goods') deps.showGoodsPrize(prize);
+}
+
+/** The tap on "开启盲盒": the first check that applies decides. */
+export function onOpenTap(
+  page: OpenTapState,
+  actions: OpenTapActions,
+  over: Partial<OpenBoxDeps> = {},
+): void {
+  switch (decideOpen(page)) {
+    case 'login':
+      void (actions.requireLogin ?? BackendApi.requireLogin)(actions.context);
+      return;
+    case 'bindWeChat':
+      (actions.showBindWeChat ?? showBindWeChatDialog)();
+      return;
+    case 'wait':
+      return;
+    case 'short':
+      (over.toast ?? DialogOverlay.showToast)('星积分不足');
+      actions.showTaskSheet();
+      return;
+    case 'open':
+      void openBox(page, over);
+  }
+}
