@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { simulatedAdScreen, type SimShownAd } from './simulated';
+
+// The full-screen simulated ad, laid over the whole app (mounted last by RootApp). Native SDKs
+// show their own screens, so on a build with the SDKs this renders nothing.
+
+function useShownAd(): SimShownAd | null {
+  const [ad, setAd] = useState(simulatedAdScreen.current());
+  useEffect(() => simulatedAdScreen.subscribe(setAd), []);
+  return ad;
+}
+
+function useSecondsLeft(ad: SimShownAd | null): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    if (!ad || ad.finished) return;
+    const timer = setInterval(() => setNow(Date.now()), 250);
+    return () => clearInterval(timer);
+  }, [ad]);
+  return ad ? Math.max(0, Math.ceil((ad.endsAt - now) / 1000)) : 0;
+}
+
+export function AdHost() {
+  const ad = useShownAd();
+  const seconds = useSecondsLeft(ad);
+  if (!ad) return null;
+  const network = ad.network === 1 ? '穿山甲' : '优量汇';
+  const title = ad.kind === 'reward' ? '激励视频广告' : '插屏广告';
+  const status = ad.finished
+    ? ad.kind === 'reward'
+      ? '奖励已发放'
+      : '广告已播放完毕'
+    : ad.kind === 'reward'
+      ? `${seconds} 秒后可获得奖励`
+      : `${seconds} 秒`;
+  return (
+    <View style={styles.screen} testID="sim-ad" accessibilityViewIsModal>
+      <Text style={styles.network}>{`${network} · 模拟广告`}</Text>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.status} testID="sim-ad-status">
+        {status}
+      </Text>
+      <Pressable
+        style={styles.close}
+        onPress={() => simulatedAdScreen.close()}
+        accessibilityRole="button"
+        testID="sim-ad-close"
+      >
+        <Text style={styles.closeText}>关闭广告</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10000,
+    backgroundColor: '#111',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  network: { color: '#aaa', fontSize: 12, marginBottom: 8 },
+  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
+  status: { color: '#ffd54f', fontSize: 16 },
+  close: {
+    position: 'absolute',
+    top: 40,
+    right: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  closeText: { color: '#fff', fontSize: 13 },
+});

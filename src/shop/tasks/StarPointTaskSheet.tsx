@@ -1,0 +1,193 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { assetImage } from '../../widgets/assets';
+import { openStarPointDetail } from '../../widgets/h5/pages';
+import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
+import { sp, w } from '../../widgets/screen';
+import { GradientBox } from '../components/GradientBox';
+
+// The bottom sheet of the three ways to earn star points on the blind-box page.
+
+export interface StarPointTaskSheetArgs {
+  /** The user's star points (goldAmount). */
+  points: number;
+  /** The user's "ext1": "0" once today's login points were claimed. */
+  dailyLoginStatus: string;
+  /** The user's "watchVideoTime". */
+  remainingVideos: number;
+  onDailyLogin: () => void;
+  onInvite: () => void;
+  onVideo: () => void;
+  /** "明细 >": the star-point detail page. */
+  onDetail?: () => void;
+}
+
+export interface TaskRowState {
+  label: string;
+  done: boolean;
+}
+
+/** The pill of each row: its text and whether it is done (grey, and its tap does nothing). */
+export function taskRowStates(args: Pick<StarPointTaskSheetArgs, 'dailyLoginStatus' | 'remainingVideos'>) {
+  const dailyDone = args.dailyLoginStatus === '0';
+  const videoDone = args.remainingVideos === 0;
+  return {
+    daily: { label: dailyDone ? '已领取' : '去领取', done: dailyDone },
+    invite: { label: '通知好友', done: false },
+    video: { label: videoDone ? '已完成' : '立刻观看', done: videoDone },
+  } satisfies Record<string, TaskRowState>;
+}
+
+const PILL_ACTIVE = ['#FF2B7A', '#FF4DB6'] as const;
+const PILL_DONE = ['#909090', '#A4A4A4'] as const;
+
+function TaskRow(props: {
+  icon: ImageSourcePropType;
+  title: string;
+  subtitle: string;
+  state: TaskRowState;
+  onPress: () => void;
+  testID: string;
+}) {
+  const { icon, title, subtitle, state, onPress, testID } = props;
+  return (
+    <GradientBox
+      colors={['rgba(151,111,255,0.07)', 'rgba(110,132,220,0.07)']}
+      direction="horizontal"
+      style={styles.row}
+    >
+      <Image source={icon} style={styles.icon} />
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+      </View>
+      <Pressable
+        onPress={state.done ? undefined : onPress}
+        disabled={state.done}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: state.done }}
+        testID={testID}
+      >
+        <GradientBox colors={state.done ? PILL_DONE : PILL_ACTIVE} direction="vertical" style={styles.pill}>
+          <Text style={styles.pillText}>{state.label}</Text>
+        </GradientBox>
+      </Pressable>
+    </GradientBox>
+  );
+}
+
+export function StarPointTaskSheet({ handle, args }: { handle: DialogHandle; args: StarPointTaskSheetArgs }) {
+  const rows = taskRowStates(args);
+  // Every action closes the sheet first.
+  const run = (action: (() => void) | undefined) => () => {
+    handle.close();
+    action?.();
+  };
+  return (
+    <GradientBox
+      colors={['#EDFBFF', '#FDECFF']}
+      direction="diagonal"
+      style={styles.sheet}
+      testID="star-point-task-sheet"
+    >
+      <View style={styles.header}>
+        <Image
+          source={assetImage('blind_box/taskMaskTitImg.png')}
+          style={styles.titleImage}
+          resizeMode="contain"
+        />
+        <Text style={styles.points} testID="task-sheet-points">
+          {'剩余' + args.points + '点'}
+        </Text>
+        <View style={styles.divider} />
+        <Pressable
+          onPress={run(args.onDetail ?? openStarPointDetail)}
+          accessibilityRole="link"
+          testID="task-sheet-detail"
+        >
+          <Text style={styles.detail}>明细 &gt;</Text>
+        </Pressable>
+        <View style={styles.flex} />
+        <Pressable
+          onPress={() => handle.close()}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="task-sheet-close"
+        >
+          <Image source={assetImage('blind_box/taskMaskClose.png')} style={styles.close} />
+        </Pressable>
+      </View>
+      <TaskRow
+        icon={assetImage('blind_box/taskMaskIcon01.png')}
+        title="每日登录"
+        subtitle="10-30点星积分"
+        state={rows.daily}
+        onPress={run(args.onDailyLogin)}
+        testID="task-daily"
+      />
+      <TaskRow
+        icon={assetImage('blind_box/taskMaskIcon02.png')}
+        title="邀请好友开盒"
+        subtitle="新用户+120点 老用户+40点"
+        state={rows.invite}
+        onPress={run(args.onInvite)}
+        testID="task-invite"
+      />
+      <TaskRow
+        icon={assetImage('blind_box/taskMaskIcon03.png')}
+        title="观看激励视频"
+        subtitle="随机获得星积分5-50点"
+        state={rows.video}
+        onPress={run(args.onVideo)}
+        testID="task-video"
+      />
+    </GradientBox>
+  );
+}
+
+/** Shows the sheet at the bottom (500 ms). */
+export function showStarPointTaskSheet(args: StarPointTaskSheetArgs): DialogHandle {
+  return DialogOverlay.showCustomDialog((handle) => <StarPointTaskSheet handle={handle} args={args} />, {
+    alignment: 'bottomCenter',
+    animationTime: 500,
+    testID: 'star-point-task',
+  });
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    height: w(350),
+    borderTopLeftRadius: w(16),
+    borderTopRightRadius: w(16),
+    padding: w(16),
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
+  titleImage: { width: w(100), height: w(20) },
+  points: { marginLeft: w(8), fontSize: sp(13), color: '#333333' },
+  divider: { width: 1, height: w(12), marginHorizontal: w(8), backgroundColor: '#CCCCCC' },
+  detail: { fontSize: sp(13), color: '#666666' },
+  flex: { flex: 1 },
+  close: { width: w(24), height: w(24) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: w(4),
+    paddingHorizontal: w(12),
+    paddingVertical: w(14),
+    marginTop: w(12),
+  },
+  icon: { width: w(40), height: w(40) },
+  rowTexts: { flex: 1, marginLeft: w(10) },
+  rowTitle: { fontSize: sp(15), fontWeight: 'bold', color: '#222222' },
+  rowSubtitle: { marginTop: w(4), fontSize: sp(12), color: '#888888' },
+  pill: {
+    minWidth: w(76),
+    height: w(30),
+    borderRadius: w(15),
+    paddingHorizontal: w(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: '#FFFFFF', fontSize: sp(13) },
+});

@@ -1,0 +1,117 @@
+import { ApiClient, Method, Reply, pathSegment, type ApiReply } from '../../net/ApiClient';
+import { BackendApi } from '../../net/BackendApi';
+import { log } from '../../net/log';
+import { showGoldRewardDialog } from '../../orders/GoldRewardDialog';
+import type { AdNetwork } from '../../platform/ads/types';
+import { UserSession } from '../../session/UserSession';
+import { adUserId, sharedRewardListener, showRewardVideo, type RewardAdListener } from '../../widgets/ads';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+
+// The star-point claims of the blind-box page: the daily-login points, a sharer's gift pack and
+// the points of a rewarded video.
+
+/** Delay between the verified reward and its claim. */
+export const VIDEO_CLAIM_DELAY_MS = 1200;
+
+function integer(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The "gold" of a successful claim reply, or undefined. */
+export function claimedGold(reply: ApiReply | undefined): number | undefined {
+  if (!reply || !Reply.codeIsZero(reply)) return undefined;
+  const data = reply.data;
+  return data && typeof data === 'object' ? integer((data as Record<string, unknown>).gold) : undefined;
+}
+
+/**
+ * What a points claim shows: "恭喜您获得了<gold>积分" for a successful reply with its points,
+ * otherwise the reply's message (a refused claim is not reported as a win); nothing without a
+ * reply (the request wrapper has said what went wrong).
+ */
+export function claimToast(reply: ApiReply | undefined): string | undefined {
+  if (!reply) return undefined;
+  const gold = claimedGold(reply);
+  if (gold !== undefined) return '恭喜您获得了' + gold + '积分';
+  const msg = Reply.msgText(reply);
+  return msg === '' ? '领取失败' : msg;
+}
+
+async function claimPoints(path: string, useAltHost: boolean): Promise<void> {
+  const loading = DialogOverlay.showLoading();
+  const reply = await ApiClient.request(path, Method.post, {}, { useAltHost });
+  loading.close();
+  const toast = claimToast(reply);
+  if (toast) DialogOverlay.showToast(toast);
+  if (claimedGold(reply) !== undefined) void BackendApi.fetchUserInfo();
+}
+
+/** The daily-login points (the confirm of the login gift). */
+export function claimDailyPoints(): Promise<void> {
+  return claimPoints('/app/task/free', false);
+}
+
+/** The sharer's gift pack (the confirm of the gift dialog); the token comes from a share command. */
+export function claimSharerGift(sharerToken: string): Promise<void> {
+  return claimPoints('/app/task/open/' + pathSegment(sharerToken), true);
+}
+
+/** "观看激励视频": the loading indicator, then the reward video for the signed-in user. */
+export function watchRewardVideo(): Promise<void> {
+  DialogOverlay.showLoading();
+  return showRewardVideo(adUserId());
+}
+
+/**
+ * Claims the video's points and shows them in the reward dialog; `onDialogClosed` runs when
+ * the user closes it (after the user record refresh has been started).
+ */
+export async function claimVideoReward(onDialogClosed?: () => void): Promise<void> {
+  DialogOverlay.showLoading();
+  const reply = await ApiClient.request('/app/task/video', Method.post, {});
+  DialogOverlay.dismiss('loading');
+  if (!reply) return;
+  const data = (reply.data ?? {}) as Record<string, unknown>;
+  const gold = integer(data.gold);
+  const totalGold = integer(data.totalGold);
+  if (String(reply.code) !== '0' || gold === undefined || totalGold === undefined) {
+    DialogOverlay.showToast('领取失败');
+    return;
+  }
+  showGoldRewardDialog(gold, totalGold, () => {
+    onDialogClosed?.();
+    void BackendApi.fetchUserInfo();
+  });
+}
+
+/** The box page's verified-reward handler: one view used up, then the claim after a short delay. */
+export function onBoxRewardVerified(
+  tag: AdNetwork,
+  transId: string,
+  verify: boolean,
+  amount: number,
+  name: string,
+  onDialogClosed?: () => void,
+): void {
+  log(
+    tag +
+      '  激励广告观看成功 transId=' +
+      transId +
+      ' verify=' +
+      verify +
+      ' amount=' +
+      amount +
+      ' name=' +
+      name,
+  );
+  UserSession.instance.consumeVideoView();
+  DialogOverlay.dismiss('allDialog');
+  setTimeout(() => void claimVideoReward(onDialogClosed), VIDEO_CLAIM_DELAY_MS);
+}
+
+/** The box page's reward listener: the shared callbacks and the page's claim. */
+export function boxRewardListener(onDialogClosed?: () => void): RewardAdListener {
+  return sharedRewardListener((n, transId, verify, amount, name) =>
+    onBoxRewardVerified(n, transId, verify, amount, name, onDialogClosed),
+  );
+}

@@ -1,0 +1,17 @@
+export {
+  boxRewardListener,
+  claimDailyPoints,
+  claimSharerGift,
+  claimToast,
+  claimVideoReward,
+  onBoxRewardVerified,
+  VIDEO_CLAIM_DELAY_MS,
+  watchRewardVideo,
+} from './claims';
+export {
+  showStarPointTaskSheet,
+  StarPointTaskSheet,
+  taskRowStates,
+  type StarPointTaskSheetArgs,
+} from './StarPointTaskSheet';
+export { useBoxRewardVideo } from './useBoxRewardVideo';

@@ -1,0 +1,80 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DialogOverlay } from '../overlay/DialogOverlay';
+import { sp, w } from '../screen';
+import {
+  assistanceBtnBgImage,
+  assistanceMaskTVImage,
+  popupMaskCloseImage,
+  videoTriangleIconImage,
+} from './images';
+
+// The no-ad dialog: shown instead of a reward video once the day's views are used up.
+
+const close = () => {
+  setTimeout(() => DialogOverlay.dismiss(), 0);
+};
+
+export function NoAdDialog() {
+  return (
+    <View style={styles.area} testID="no-ad-dialog">
+      <View style={styles.card} />
+      <View style={styles.column}>
+        <Image source={assistanceMaskTVImage()} style={styles.tv} resizeMode="contain" />
+        <Text style={styles.title}>暂无广告 请稍后再试</Text>
+        <View style={styles.box}>
+          <Text style={styles.boxText}>
+            每人每天最多观看20次，稍等片刻如果还是无法观看，请明日再试，如有疑问请联系客服
+          </Text>
+        </View>
+        <Image source={videoTriangleIconImage()} style={styles.triangle} resizeMode="contain" />
+        <Pressable onPress={close} accessibilityRole="button" testID="no-ad-ok">
+          <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+            <Text style={styles.buttonText}>我知道了</Text>
+          </ImageBackground>
+        </Pressable>
+        <View style={styles.gap} />
+        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="no-ad-close">
+          <Image source={popupMaskCloseImage()} style={styles.closeIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: w(280), height: w(370), marginBottom: w(100), alignItems: 'center' },
+  card: {
+    position: 'absolute',
+    top: w(32),
+    width: w(280),
+    height: w(285),
+    borderRadius: w(14),
+    backgroundColor: '#FFFFFF',
+  },
+  column: { flex: 1, alignItems: 'center', paddingBottom: w(4) },
+  tv: { width: w(60), height: w(60) },
+  title: { marginTop: w(16), fontSize: sp(16), fontWeight: 'bold', color: '#040404' },
+  box: {
+    marginTop: w(20),
+    width: w(220),
+    backgroundColor: '#F6F6F6',
+    borderRadius: w(4),
+    paddingHorizontal: w(16),
+    paddingVertical: w(12),
+  },
+  boxText: { textAlign: 'center', fontSize: sp(13), color: '#2A2A2A' },
+  triangle: { width: w(26), height: w(13) },
+  button: {
+    marginTop: w(19),
+    width: w(212),
+    height: w(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF2B7A',
+    borderRadius: w(26),
+  },
+  buttonText: { color: '#FFFFFF', fontSize: sp(15) },
+  gap: { flex: 1 },
+  closeIcon: { width: w(30), height: w(30), borderRadius: w(15), backgroundColor: 'rgba(255,255,255,0.6)' },
+});
