@@ -1,6 +1,7 @@
 import type { AppConfig } from '../models/AppConfig';
 import type { UserInfo } from '../models/UserInfo';
 import { BackendApi } from '../net/BackendApi';
+import { ServiceChat } from '../platform/chat';
 import { addLogSecret, log } from '../net/log';
 import { EventBus, signOutEventKey } from './EventBus';
 import { StoreKeys } from './keys';
@@ -60,11 +61,8 @@ export class UserSession {
   /** When the SMS resend countdown ends (ms since the epoch), so that a reopened login page resumes it. */
   smsResendDeadline: number | undefined = undefined;
 
-  /**
-   * Closes the customer-service chat at sign-out. The chat layer installs its own when it is
-   * set up; until then there is nothing to close.
-   */
-  closeCustomerServiceChat: () => unknown = () => undefined;
+  /** Closes the customer-service chat at sign-out (tests replace it). */
+  closeCustomerServiceChat: () => unknown = () => ServiceChat.close();
 
   /** Signed in while the cookie is not empty. */
   get isSignedIn(): boolean {
