@@ -26,7 +26,7 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  icon: './assets/images/launch_image.png',
+  icon: './assets/icon.png',
   ios: { bundleIdentifier: 'com.gleamchest.app', buildNumber: '1', supportsTablet: false },
   android: {
     package: 'com.gleamchest.app',
