@@ -1,7 +1,11 @@
 import type { Route } from '../http';
+import { loginRoutes } from './login';
+import { openingRoutes } from './opening';
 import { sessionRoutes } from './session';
+import { shopRoutes } from './shop';
+import { tasksRoutes } from './tasks';
 
 // Every area's routes. Each area module exports its routes and registers its seeder.
 export function allRoutes(): Route[] {
-  return [...sessionRoutes];
+  return [...sessionRoutes, ...shopRoutes, ...tasksRoutes, ...loginRoutes, ...openingRoutes];
 }

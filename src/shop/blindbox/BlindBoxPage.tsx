@@ -1,0 +1,192 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/pages';
+import { BackendApi } from '../../net/BackendApi';
+import { getUserInfoSuccessEventKey } from '../../session/EventBus';
+import { StoreKeys } from '../../session/keys';
+import { kvStore } from '../../session/store';
+import { UserSession } from '../../session/UserSession';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { BoxList } from '../boxList/BoxList';
+import { CoachMark } from '../components/CoachMark';
+import {
+  claimDailyPoints,
+  claimSharerGift,
+  openBoxRules,
+  openBoxShareSheet,
+  openFeedback,
+  onOpenBoxTap,
+  requireLogin,
+  showBindWeChatDialog,
+  showPrizeDetailSheet,
+  showStarPointTaskSheet,
+} from '../links';
+import { fetchBoxDetail, fetchBoxListPage, fetchSharerName } from '../shopApi';
+import { useBoxRewardVideo, watchRewardVideo } from '../tasks';
+import { dp } from '../ui';
+import { BlindBoxController, type BlindBoxServices } from './blindBoxController';
+import {
+  BoxHeader,
+  BoxOpenBar,
+  GuideBubble,
+  PrizeCarousel,
+  PrizeOddsRow,
+  PrizeSection,
+  SideOptions,
+  useShake,
+} from './BlindBoxParts';
+import { showLoginGiftDialog, showStarPointGiftDialog } from './GiftDialogs';
+
+// The page of one blind box: header, prize carousel, side options, odds, prizes, other boxes,
+// and the open bar over its bottom edge.
+
+export interface BlindBoxPageParams {
+  boxId: number;
+  sharerToken?: string;
+}
+
+/** The route's params, checked (they may come from a deep link or a decoded share). */
+export function readBlindBoxParams(params: unknown): BlindBoxPageParams | undefined {
+  const p = (params ?? {}) as Record<string, unknown>;
+  const boxId = typeof p.boxId === 'string' && /^\d+$/.test(p.boxId) ? Number(p.boxId) : p.boxId;
+  if (typeof boxId !== 'number' || !Number.isSafeInteger(boxId) || boxId < 0) return undefined;
+  // The token becomes a path segment: "." and ".." would still be read as path steps after
+  // encoding, so such a token is no token.
+  const sharerToken =
+    typeof p.sharerToken === 'string' && p.sharerToken !== '' && !/^\.+$/.test(p.sharerToken)
+      ? p.sharerToken
+      : undefined;
+  return { boxId, sharerToken };
+}
+
+function blindBoxServices(page: () => BlindBoxController): BlindBoxServices {
+  const session = UserSession.instance;
+  return {
+    fetchDetail: (boxId) => fetchBoxDetail(boxId),
+    fetchPage: fetchBoxListPage,
+    fetchSharerName,
+    fetchUserInfo: () => BackendApi.fetchUserInfo(),
+    session: () => session,
+    guide: {
+      isDone: async () => (await kvStore.getBool(StoreKeys.boxGuide)) === true,
+      markDone: () => kvStore.setBool(StoreKeys.boxGuide, true),
+    },
+    showLoading: () => DialogOverlay.showLoading(),
+    showBindWeChat: () => showBindWeChatDialog(),
+    showLoginGift: (userName) => showLoginGiftDialog(userName, () => claimDailyPoints()),
+    showSharerGift: (userName, sharerName) =>
+      showStarPointGiftDialog(userName, sharerName, () => claimSharerGift(page().sharerToken ?? '')),
+    onUserEvent: (handler) => {
+      session.eventBus.on(getUserInfoSuccessEventKey, handler);
+      return () => session.eventBus.off(getUserInfoSuccessEventKey, handler);
+    },
+  };
+}
+
+export function BlindBoxPage({ route }: { route?: { params?: unknown } }) {
+  const params = readBlindBoxParams(route?.params);
+  if (!params) return <View style={styles.page} testID="blind-box-page-invalid" />;
+  return <BlindBoxScreen boxId={params.boxId} sharerToken={params.sharerToken} />;
+}
+
+function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
+  const [page] = useState(() => {
+    let self: BlindBoxController | undefined = undefined;
+    self = new BlindBoxController(
+      boxId,
+      sharerToken,
+      blindBoxServices(() => self as BlindBoxController),
+    );
+    return self;
+  });
+  const view = useSyncExternalStore(page.subscribe, page.getSnapshot, page.getSnapshot);
+  const openBarRef = useRef<View>(null);
+  const shake = useShake(-0.012, 0.036, 500, 1100);
+  const barHeight = dp(82);
+  useBoxRewardVideo();
+
+  useEffect(() => {
+    void page.start();
+    return () => page.dispose();
+  }, [page]);
+
+  const detail = view.detail;
+  if (!detail) return <View style={styles.page} testID="blind-box-page" />;
+
+  const signedIn = (action: () => void) => () => (view.loggedIn ? action() : requireLogin());
+  const points = view.loggedIn ? (view.user?.goldAmount ?? 0) : 0;
+  const openTaskSheet = () => {
+    const user = view.user;
+    if (!user) return;
+    showStarPointTaskSheet({
+      points: user.goldAmount,
+      dailyLoginStatus: user.ext1,
+      remainingVideos: user.watchVideoTime,
+      onDailyLogin: () => setTimeout(() => showLoginGiftDialog(user.userName, () => claimDailyPoints()), 100),
+      onInvite: () => openBoxShareSheet(String(boxId), detail, UserSession.instance.appConfig?.ext10 ?? ''),
+      onVideo: () => void watchRewardVideo(),
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="blind-box-page">
+      <BoxList
+        state={view.list}
+        onRefresh={() => page.reload()}
+        onLoadMore={() => page.loadBoxList(true)}
+        bottomInset={barHeight}
+        header={
+          <View>
+            <BoxHeader detail={detail} onSubscribe={signedIn(() => DialogOverlay.showToast('已订阅'))} />
+            <PrizeCarousel detail={detail} />
+            <SideOptions
+              onShare={signedIn(() =>
+                openBoxShareSheet(String(boxId), detail, UserSession.instance.appConfig?.ext10 ?? ''),
+              )}
+              onCabinet={signedIn(() => void buildOrdersPendingPaymentRoute().then(() => page.reload()))}
+              onRules={() => openBoxRules()}
+              onWithdraw={signedIn(() => void buildWalletPageRoute())}
+              onLift={() => DialogOverlay.showToast('该功能内测中，即将开放')}
+            />
+            <PrizeOddsRow />
+            <PrizeSection
+              detail={detail}
+              onFeedback={() => openFeedback()}
+              onPrize={(g) => showPrizeDetailSheet(g.id)}
+            />
+          </View>
+        }
+        testID="blind-box-list"
+      />
+      <BoxOpenBar
+        barRef={openBarRef}
+        price={detail.price}
+        points={points}
+        shakeY={shake(barHeight)}
+        onOpen={() => onOpenBoxTap(page, openTaskSheet)}
+        onAddPoints={signedIn(openTaskSheet)}
+      />
+      {view.guideShowing && (
+        <CoachMark
+          targetRef={openBarRef}
+          content={<GuideBubble shakeY={shake(barHeight)} />}
+          placement="top"
+          contentPadding={20}
+          shadowColor="#000000"
+          opacity={0.8}
+          fadeInMs={600}
+          fadeOutMs={500}
+          onFinish={() => void page.finishGuide()}
+          onSkip={() => page.skipGuide()}
+          onClickTarget={(t) => page.logGuideEvent(JSON.stringify(t))}
+          onClickOverlay={(t) => page.logGuideEvent(JSON.stringify(t))}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+});

@@ -1,0 +1,372 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, type RefObject } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { BoxDetail, GoodsInfo } from '../../models';
+import { screenWidth } from '../../widgets/screen';
+import { Carousel } from '../components/Carousel';
+import { GradientBox } from '../components/GradientBox';
+import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
+import { dp, shopImage, sp } from '../ui';
+import { PRIZE_ODDS, prizeTierTag } from './tierTag';
+
+// The pieces of the blind-box page, top to bottom.
+
+const useNative = Platform.OS !== 'web';
+
+function Picture({ path, style }: { path: string; style: object }) {
+  const source = shopImage(path);
+  return source ? <Image source={source} style={style} contentFit="contain" /> : <View style={style} />;
+}
+
+/** The page's shake: swings without end between two offsets once started. */
+export function useShake(fromFraction: number, toFraction: number, halfMs: number, startAfterMs: number) {
+  const value = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(value, {
+          toValue: 1,
+          duration: halfMs,
+          easing: Easing.linear,
+          useNativeDriver: useNative,
+          isInteraction: false,
+        }),
+        Animated.timing(value, {
+          toValue: 0,
+          duration: halfMs,
+          easing: Easing.linear,
+          useNativeDriver: useNative,
+          isInteraction: false,
+        }),
+      ]),
+    );
+    const timer = setTimeout(() => loop.start(), startAfterMs);
+    return () => {
+      clearTimeout(timer);
+      loop.stop();
+    };
+  }, [value, halfMs, startAfterMs]);
+  return (height: number) =>
+    value.interpolate({ inputRange: [0, 1], outputRange: [fromFraction * height, toFraction * height] });
+}
+
+const LIGHTNING_SVGA = 'images/blind_box/box_shandian.svga';
+
+/** The box picture with its lightning and its own shake. */
+function BoxLightningAnimation({ size }: { size: number }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setReady(true), 1100);
+    return () => clearTimeout(t);
+  }, []);
+  const lightning = useLoopingSvga(LIGHTNING_SVGA, 1100);
+  const shake = useShake(-0.012, 0.0312, 800, 1100);
+  return (
+    <Animated.View
+      style={{ width: size, height: size, transform: [{ translateY: ready ? shake(size) : 0 }] }}
+    >
+      <Picture path="blind_box/blindBoxHeaderImg.png" style={{ width: size, height: size }} />
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <SvgaPlayer controller={lightning} width={size} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export function BoxHeader({ detail, onSubscribe }: { detail: BoxDetail; onSubscribe: () => void }) {
+  return (
+    <View style={styles.header}>
+      <BoxLightningAnimation size={64} />
+      <View style={styles.headerText}>
+        <Text style={styles.boxName} numberOfLines={1} testID="blind-box-name">
+          {detail.boxName}
+        </Text>
+        <Text style={styles.thirdParty}>此盲盒由第三方发起</Text>
+      </View>
+      <Pressable style={styles.subscribe} onPress={onSubscribe} accessibilityRole="button">
+        <Text style={styles.subscribeText}>订阅</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function PrizeCarousel({ detail }: { detail: BoxDetail }) {
+  const background = detail.detailsPicture.split(',').find((u) => u.trim() !== '');
+  const pictures = detail.boxGoodsTemplates.map((g) => g.basePicture);
+  const height = dp(200);
+  return (
+    <View style={[styles.carouselBox, { height }]} testID="prize-carousel">
+      {background ? (
+        <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      ) : (
+        <Picture path="blind_box/blindBoxBg.png" style={StyleSheet.absoluteFill} />
+      )}
+      <Carousel
+        items={pictures}
+        height={height}
+        renderItem={(uri) => (
+          <View style={styles.carouselPage}>
+            <Image
+              source={uri ? { uri } : undefined}
+              style={styles.carouselImage}
+              contentFit="contain"
+              transition={300}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+export interface SideActions {
+  onShare: () => void;
+  onCabinet: () => void;
+  onRules: () => void;
+  onWithdraw: () => void;
+  onLift: () => void;
+}
+
+export function SideOptions(a: SideActions) {
+  const options = [
+    { label: '分享', icon: 'blind_box/boxShareIcon.png', onPress: a.onShare },
+    { label: '盒柜', icon: 'blind_box/boxCabinetIcon.png', onPress: a.onCabinet },
+    { label: '规则', icon: 'blind_box/boxRuleIcon.png', onPress: a.onRules },
+    { label: '提现', icon: 'blind_box/boxWithdrawIcon.png', onPress: a.onWithdraw },
+  ];
+  return (
+    <View style={styles.sideRow}>
+      {options.map((o) => (
+        <Pressable
+          key={o.label}
+          style={styles.sideOption}
+          onPress={o.onPress}
+          accessibilityRole="button"
+          testID={`box-option-${o.label}`}
+        >
+          <Picture path={o.icon} style={styles.sideIcon} />
+          <Text style={styles.sideLabel}>{o.label}</Text>
+        </Pressable>
+      ))}
+      <Pressable
+        style={styles.sideOption}
+        onPress={a.onLift}
+        accessibilityRole="button"
+        accessibilityLabel="提货"
+        testID="box-option-lift"
+      >
+        <Picture path="blind_box/boxLiftIcon.png" style={styles.sideIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+export function PrizeOddsRow() {
+  return (
+    <View style={styles.oddsRow} testID="prize-odds">
+      {PRIZE_ODDS.map((o) => (
+        <Text key={o.name} style={styles.odds}>
+          {o.name}:{o.odds}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function PrizeTierTag({ goods }: { goods: GoodsInfo }) {
+  const tag = prizeTierTag(goods.type, goods.virtualStatus);
+  return (
+    <GradientBox colors={tag.colors} direction="horizontal" style={styles.tag}>
+      <Text style={styles.tagText}>{tag.text}</Text>
+    </GradientBox>
+  );
+}
+
+export function PrizeSection({
+  detail,
+  onFeedback,
+  onPrize,
+}: {
+  detail: BoxDetail;
+  onFeedback: () => void;
+  onPrize: (goods: GoodsInfo) => void;
+}) {
+  return (
+    <View style={styles.prizeSection}>
+      <View style={styles.prizeTitleRow}>
+        <Text style={styles.prizeTitle}>以下奖励随机获得一件</Text>
+        <Pressable onPress={onFeedback} accessibilityRole="button">
+          <Text style={styles.feedback}>｜ 投诉反馈 &gt;</Text>
+        </Pressable>
+      </View>
+      <View style={styles.prizeGrid}>
+        {detail.boxGoodsTemplates.map((g) => (
+          <Pressable
+            key={g.id}
+            style={styles.prizeCell}
+            onPress={() => onPrize(g)}
+            testID={`prize-cell-${g.id}`}
+          >
+            <View style={styles.prizePicture}>
+              <Image
+                source={g.basePicture ? { uri: g.basePicture } : undefined}
+                style={styles.fill}
+                contentFit="cover"
+              />
+              <PrizeTierTag goods={g} />
+            </View>
+            <Text style={styles.prizeName} numberOfLines={1}>
+              {g.goodsName}
+            </Text>
+            <Text style={styles.prizePrice}>¥{g.marketPrice}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const openBarTexts = {
+  cost: (price: number, points: number) => `消耗${price}星积分 剩余${points}点`,
+};
+
+export function BoxOpenBar({
+  barRef,
+  price,
+  points,
+  shakeY,
+  onOpen,
+  onAddPoints,
+}: {
+  barRef: RefObject<View | null>;
+  price: number;
+  points: number;
+  shakeY: Animated.AnimatedInterpolation<number> | number;
+  onOpen: () => void;
+  onAddPoints: () => void;
+}) {
+  const width = screenWidth();
+  const left = shopImage('blind_box/blindBoxOpenBtnLeft.png');
+  const right = shopImage('blind_box/blindBoxOpenBtnRight.png');
+  return (
+    <View ref={barRef} style={[styles.openBar, { height: dp(82) }]} collapsable={false} testID="box-open-bar">
+      <Animated.View style={{ width: width * 0.6, transform: [{ translateY: shakeY }] }}>
+        <Pressable
+          style={[styles.openButton, { height: dp(52) }]}
+          onPress={onOpen}
+          accessibilityRole="button"
+          testID="box-open-button"
+        >
+          {left && <Image source={left} style={StyleSheet.absoluteFill} contentFit="fill" />}
+          <Text style={styles.openTitle}>开启盲盒</Text>
+          <Text style={styles.openCost}>{openBarTexts.cost(price, points)}</Text>
+        </Pressable>
+      </Animated.View>
+      <Pressable
+        style={[styles.openButton, { width: width * 0.4, height: dp(52) }]}
+        onPress={onAddPoints}
+        accessibilityRole="button"
+        testID="box-add-points"
+      >
+        {right && <Image source={right} style={StyleSheet.absoluteFill} contentFit="fill" />}
+        <Text style={styles.openTitle}>增加星积分</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The guide's bubble above the open bar. */
+export function GuideBubble({ shakeY }: { shakeY: Animated.AnimatedInterpolation<number> | number }) {
+  const width = screenWidth();
+  return (
+    <Animated.View
+      style={{ marginRight: width * 0.25, transform: [{ translateY: shakeY }] }}
+      testID="box-guide-bubble"
+    >
+      <Picture path="blind_box/newUserGroupImg.png" style={StyleSheet.absoluteFill} />
+      <View style={{ marginLeft: width * 0.22, marginTop: 10, marginRight: 10, marginBottom: 10 }}>
+        <Text style={styles.guideTitle}>欢迎来到星芒盲盒</Text>
+        <View style={{ height: 4 }} />
+        <Text style={styles.guideText} numberOfLines={2}>
+          点击开启按钮领取属于你的盲盒福利吧！
+        </Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ffffff' },
+  headerText: { flex: 1, marginLeft: 10 },
+  boxName: { fontSize: sp(16), fontWeight: '600', color: '#111' },
+  thirdParty: { marginTop: 4, fontSize: sp(12), color: '#999' },
+  subscribe: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: '#FF2B7A' },
+  subscribeText: { color: '#fff', fontSize: sp(13) },
+  carouselBox: { overflow: 'hidden' },
+  carouselPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  carouselImage: { width: dp(160), height: dp(160) },
+  sideRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 10,
+    backgroundColor: '#ffffff',
+  },
+  sideOption: { alignItems: 'center' },
+  sideIcon: { width: dp(36), height: dp(36) },
+  sideLabel: { marginTop: 4, fontSize: sp(11), color: '#333' },
+  oddsRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 8,
+    marginTop: 8,
+    marginHorizontal: 8,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
+  odds: { fontSize: sp(11.5), color: '#555' },
+  prizeSection: {
+    marginTop: 8,
+    marginHorizontal: 8,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+  },
+  prizeTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  prizeTitle: { fontSize: sp(15), fontWeight: '600', color: '#111' },
+  feedback: { fontSize: sp(12), color: '#999' },
+  prizeGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  prizeCell: { width: '33.33%', padding: 4 },
+  prizePicture: { aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f6f6f6' },
+  tag: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderBottomRightRadius: 8,
+  },
+  tagText: { color: '#ffffff', fontSize: sp(10), minHeight: sp(12) },
+  prizeName: { marginTop: 4, fontSize: sp(12), color: '#222' },
+  prizePrice: { marginTop: 2, fontSize: sp(11), color: '#FF2B2B' },
+  openBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  openButton: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    backgroundColor: 'transparent',
+  },
+  openTitle: { color: '#ffffff', fontSize: sp(14.5), fontWeight: '600' },
+  openCost: { color: '#ffffff', fontSize: sp(10), marginTop: 2 },
+  guideTitle: { fontSize: sp(16), fontWeight: '500', color: '#222' },
+  guideText: { fontSize: sp(14), color: '#444' },
+});

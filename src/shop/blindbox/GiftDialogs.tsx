@@ -1,0 +1,146 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
+import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
+import { dp, shopImage, sp } from '../ui';
+
+// The two greeting dialogs of the blind-box page: the daily login gift and a friend's gift pack.
+
+interface FrameProps {
+  handle: DialogHandle;
+  frameHeight: number;
+  cardHeight: number;
+  children: React.ReactNode;
+  testID: string;
+}
+
+function GiftFrame({ handle, frameHeight, cardHeight, children, testID }: FrameProps) {
+  const background = shopImage('blind_box/luckyMaskBgImg.png');
+  const top = shopImage('blind_box/taskMaskPopupImg.png');
+  return (
+    <View style={[styles.frame, { height: dp(frameHeight) }]} testID={testID}>
+      <View style={[styles.card, { height: dp(cardHeight) }]}>
+        {background && <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />}
+        <View style={styles.cardContent}>
+          {top ? (
+            <Image source={top} style={styles.topImage} contentFit="contain" />
+          ) : (
+            <View style={styles.topImage} />
+          )}
+          {children}
+        </View>
+      </View>
+      <Pressable
+        style={styles.close}
+        onPress={() => handle.close()}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+      >
+        <Image source={popupMaskCloseImage()} style={styles.closeIcon} />
+      </Pressable>
+    </View>
+  );
+}
+
+function ActionButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
+      <Image source={assistanceBtnBgImage()} style={StyleSheet.absoluteFill} contentFit="fill" />
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export function LoginGiftDialog({
+  handle,
+  userName,
+  onClaim,
+}: {
+  handle: DialogHandle;
+  userName: string;
+  onClaim: () => void;
+}) {
+  return (
+    <GiftFrame handle={handle} frameHeight={620 / 2} cardHeight={440 / 2} testID="login-gift-dialog">
+      <Text style={styles.first}>{'Hi~ ' + userName + '又见面了'}</Text>
+      <Text style={styles.second}>您获得了星积分登录礼包</Text>
+      <View style={{ height: dp(12) }} />
+      <ActionButton
+        text="去开盲盒"
+        onPress={() => {
+          onClaim();
+          handle.close();
+        }}
+      />
+    </GiftFrame>
+  );
+}
+
+export function StarPointGiftDialog({
+  handle,
+  userName,
+  sharerName,
+  onOpen,
+}: {
+  handle: DialogHandle;
+  userName: string;
+  sharerName: string;
+  onOpen: () => void;
+}) {
+  return (
+    <GiftFrame handle={handle} frameHeight={720 / 2} cardHeight={520 / 2} testID="sharer-gift-dialog">
+      <Text style={styles.first}>{'Hi~ ' + userName}</Text>
+      <Text style={[styles.second, styles.secondWide]} numberOfLines={2}>
+        您获得了一份盲盒星积分礼包，领取后去免费开盲盒吧！
+      </Text>
+      <View style={{ height: dp(24) }} />
+      <ActionButton
+        text="开启礼包"
+        onPress={() => {
+          onOpen();
+          handle.close();
+        }}
+      />
+      <Text style={styles.under}>{sharerName + '通知你开启盲盒'}</Text>
+    </GiftFrame>
+  );
+}
+
+export function showLoginGiftDialog(userName: string, onClaim: () => void): DialogHandle {
+  return DialogOverlay.showCustomDialog((handle) => (
+    <LoginGiftDialog handle={handle} userName={userName} onClaim={onClaim} />
+  ));
+}
+
+export function showStarPointGiftDialog(
+  userName: string,
+  sharerName: string,
+  onOpen: () => void,
+): DialogHandle {
+  return DialogOverlay.showCustomDialog((handle) => (
+    <StarPointGiftDialog handle={handle} userName={userName} sharerName={sharerName} onOpen={onOpen} />
+  ));
+}
+
+// The design gives these sizes at twice the adapter's scale; they are halved above and here.
+const styles = StyleSheet.create({
+  frame: { width: dp(265), alignItems: 'center' },
+  card: {
+    marginTop: dp(28 / 2),
+    width: dp(265),
+    borderRadius: dp(14),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  cardContent: { alignItems: 'center', paddingHorizontal: dp(12) },
+  topImage: { width: dp(90), height: dp(90) },
+  first: { marginTop: dp(10), fontSize: sp(28 / 2), color: '#1a1a1a', fontWeight: '500' },
+  second: { marginTop: dp(10), fontSize: sp(28 / 2), color: '#888888' },
+  secondWide: { fontSize: sp(30 / 2), textAlign: 'center', marginTop: dp(16), marginHorizontal: dp(20) },
+  button: { width: dp(212), height: dp(52), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: sp(15), fontWeight: '500' },
+  under: { marginTop: dp(12 / 2), fontSize: sp(18 / 2) + 2, color: '#888888' },
+  close: { position: 'absolute', top: 0, right: 0, padding: 4 },
+  closeIcon: { width: dp(30), height: dp(30) },
+});

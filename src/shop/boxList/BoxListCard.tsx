@@ -1,0 +1,131 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '../../app/navigation';
+import type { BoxListItem } from '../../models';
+import { GradientBox } from '../components/GradientBox';
+import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
+import { BLIND_BOX_ROUTE } from '../routeNames';
+import { dp, shopImage, sp } from '../ui';
+
+// One entry of the box list: picture with a floating decoration, name, price, how many opened
+// it, three prize thumbnails. A tap anywhere opens the box's page.
+
+export const FLOAT_SVGA = 'packages/gleam_chest/assets/images/home_new/home_item_piaofu.svga';
+
+export const cardTexts = {
+  price: (price: number) => `${price}点星积分开启`,
+  opened: (person: number) => `已有${person}人已开启`,
+};
+
+export function openBlindBox(boxId: number, sharerToken?: string): void {
+  Nav.push(BLIND_BOX_ROUTE, sharerToken === undefined ? { boxId } : { boxId, sharerToken });
+}
+
+function NetImage({ uri, style }: { uri: string; style: object }) {
+  return <Image source={uri ? { uri } : undefined} style={style} transition={500} contentFit="cover" />;
+}
+
+function PrizeThumbnail({ url }: { url: string }) {
+  return (
+    <GradientBox
+      colors={['rgba(237,251,255,0.6)', 'rgba(253,236,255,0.6)']}
+      direction="diagonal"
+      style={styles.thumb}
+    >
+      <NetImage uri={url} style={styles.thumbImage} />
+    </GradientBox>
+  );
+}
+
+export const BoxListCard = memo(function BoxListCard({ item }: { item: BoxListItem }) {
+  const float = useLoopingSvga(FLOAT_SVGA, 100);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => openBlindBox(item.id)}
+      testID={`box-card-${item.id}`}
+      accessibilityRole="button"
+    >
+      <View style={styles.pictureBlock}>
+        <View style={styles.picture}>
+          <NetImage uri={item.url} style={styles.pictureImage} />
+        </View>
+        <View style={styles.float} pointerEvents="none">
+          <SvgaPlayer controller={float} width={40} />
+        </View>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {item.boxName}
+        </Text>
+        <View style={styles.pill}>
+          <ImageOrBlank path="wallet/purseDataIcon03.png" style={styles.pillIcon} />
+          <Text style={styles.pillText}>{cardTexts.price(item.price)}</Text>
+        </View>
+        <Text style={styles.opened}>{cardTexts.opened(item.person)}</Text>
+        <View style={styles.flex} />
+        <View style={styles.prizes}>
+          <PrizeThumbnail url={item.oneUrl} />
+          <PrizeThumbnail url={item.twoUrl} />
+          <PrizeThumbnail url={item.threeUrl} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function ImageOrBlank({ path, style }: { path: string; style: object }) {
+  const source = shopImage(path);
+  return source ? <Image source={source} style={style} contentFit="contain" /> : <View style={style} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    marginVertical: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pictureBlock: { overflow: 'hidden' },
+  picture: {
+    width: dp(130),
+    height: dp(130),
+    marginLeft: dp(8),
+    marginTop: dp(12),
+    marginRight: dp(8),
+    marginBottom: dp(24),
+    borderRadius: dp(10),
+    overflow: 'hidden',
+    backgroundColor: '#f4f4f4',
+  },
+  pictureImage: { width: '100%', height: '100%' },
+  float: { position: 'absolute', top: 0, right: dp(-4) },
+  column: { flex: 1, height: 157, paddingHorizontal: dp(10), alignItems: 'flex-start' },
+  name: { color: '#000000', fontSize: sp(14), fontWeight: '500', alignSelf: 'stretch' },
+  pill: {
+    width: dp(122),
+    height: dp(24),
+    marginTop: dp(10),
+    marginBottom: dp(8),
+    borderRadius: 28,
+    backgroundColor: 'rgba(255,111,111,0.15)',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  pillIcon: { height: dp(23), width: dp(23) },
+  pillText: { marginLeft: dp(5), color: '#FF0C0C', fontSize: sp(11), fontWeight: '500', textAlign: 'center' },
+  opened: { marginLeft: dp(4), color: 'rgba(63,63,63,0.7)', fontSize: sp(11), fontWeight: '500' },
+  flex: { flex: 1 },
+  prizes: {
+    alignSelf: 'stretch',
+    marginRight: dp(2),
+    marginBottom: dp(6),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  thumb: { width: dp(52), height: dp(52), borderRadius: dp(4) },
+  thumbImage: { width: '100%', height: '100%' },
+});

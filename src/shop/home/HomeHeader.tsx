@@ -1,0 +1,200 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dp, shopImage, sp } from '../ui';
+
+// The home page's header: the background with the logo, the guarantees strip, the four entries
+// and, at its foot, the 1-cent welfare card.
+
+export interface HomeHeaderActions {
+  onDailySignIn: () => void;
+  onShareApp: () => void;
+  onToyBoxes: () => void;
+  onCustomerService: () => void;
+  onWelfare: () => void;
+}
+
+function Picture({ path, style }: { path: string; style: object }) {
+  const source = shopImage(path);
+  return source ? <Image source={source} style={style} contentFit="contain" /> : <View style={style} />;
+}
+
+const GUARANTEES = [
+  { text: '发慢赔付', icon: 'home_new/index_icon_manfa.png' },
+  { text: '商品严选', icon: 'home_new/index_icon_yanxuan.png' },
+  { text: '正品保障', icon: 'home_new/index_icon_zhengpin.png' },
+];
+
+export function HomeHeader(actions: HomeHeaderActions) {
+  const entries = [
+    { label: '每日签到', icon: 'home_new/index_tab_icon01.png', onPress: actions.onDailySignIn },
+    { label: '分享好友', icon: 'home_new/index_tab_icon02.png', onPress: actions.onShareApp },
+    { label: '潮玩盲盒', icon: 'home_new/index_tab_icon03.png', onPress: actions.onToyBoxes },
+    { label: '联系客服', icon: 'home_new/index_tab_icon04.png', onPress: actions.onCustomerService },
+  ];
+  const background = shopImage('home_new/index_top_bg_new.png');
+  return (
+    <View>
+      <View style={styles.block}>
+        {background ? (
+          <Image
+            source={background}
+            style={StyleSheet.absoluteFill}
+            contentFit="fill"
+            contentPosition="top"
+          />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.blockFallback]} />
+        )}
+        <View style={styles.logoRow}>
+          <Picture path="home_new/index_top_logo_new.png" style={styles.logo} />
+        </View>
+        <View style={styles.guarantees}>
+          <View style={styles.guaranteePanel}>
+            <Picture path="home_new/index_bowen.png" style={StyleSheet.absoluteFill} />
+            <Text style={styles.guaranteeTitle}>购物保障</Text>
+            <View style={styles.flex} />
+            {GUARANTEES.map((g) => (
+              <View key={g.text} style={styles.guaranteeCell}>
+                <Picture path={g.icon} style={styles.guaranteeIcon} />
+                <Text style={styles.guaranteeText}>{g.text}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+        <View style={styles.entries}>
+          {entries.map((e) => (
+            <Pressable
+              key={e.label}
+              style={styles.entry}
+              onPress={e.onPress}
+              accessibilityRole="button"
+              testID={`home-entry-${e.label}`}
+            >
+              <Picture path={e.icon} style={styles.entryIcon} />
+              <Text style={styles.entryLabel}>{e.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+      <WelfareCard onPress={actions.onWelfare} />
+    </View>
+  );
+}
+
+const WELFARE_GOODS = [
+  'home/indexShopImg01.png',
+  'home/indexShopImg02.png',
+  'home/indexShopImg03.png',
+  'home/indexShopImg04.png',
+];
+
+function WelfareCard({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable style={styles.welfare} onPress={onPress} accessibilityRole="button" testID="home-welfare">
+      <Picture path="home/indexHotTextBg.png" style={styles.welfareTitleBg} />
+      <View style={styles.welfareTitleRow}>
+        <Text style={styles.welfareTitle}>超值福利</Text>
+        <Text style={styles.welfareSub}>1分钱商品 包邮到家</Text>
+        <View style={styles.flex} />
+        <Text style={styles.welfareSub}>查看全部 &gt;</Text>
+      </View>
+      <View style={styles.welfareGoods}>
+        {WELFARE_GOODS.map((path) => (
+          <View key={path} style={styles.goodsCell}>
+            <Picture path={path} style={styles.goodsImage} />
+            <View style={styles.priceTag}>
+              <Text style={styles.priceYuan}>¥</Text>
+              <Text style={styles.priceValue}>0.01</Text>
+            </View>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  block: { paddingTop: dp(26) },
+  blockFallback: { backgroundColor: '#FFE3EE' },
+  logoRow: { height: dp(64) },
+  logo: { height: dp(36), width: dp(120), marginLeft: dp(16), marginTop: dp(8) },
+  guarantees: {
+    height: dp(44),
+    marginHorizontal: dp(10),
+    marginTop: dp(17),
+    backgroundColor: 'rgba(255,255,255,0.59)',
+    borderTopLeftRadius: dp(12),
+    borderTopRightRadius: dp(12),
+    paddingTop: dp(4),
+    paddingHorizontal: dp(4),
+  },
+  guaranteePanel: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF5F8',
+    borderTopLeftRadius: dp(10),
+    borderTopRightRadius: dp(10),
+    overflow: 'hidden',
+    paddingLeft: dp(12),
+  },
+  guaranteeTitle: { fontSize: sp(15.5), fontWeight: 'bold', color: '#222' },
+  guaranteeCell: { flexDirection: 'row', alignItems: 'center', marginRight: dp(12), marginTop: dp(3) },
+  guaranteeIcon: { width: dp(9), height: dp(9), marginRight: dp(4) },
+  guaranteeText: { fontSize: sp(11.5), color: '#888' },
+  entries: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingHorizontal: dp(26),
+    paddingTop: dp(16),
+    paddingBottom: dp(14),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: dp(10),
+  },
+  entry: { alignItems: 'center' },
+  entryIcon: { height: dp(50), width: dp(50) },
+  entryLabel: { marginTop: dp(6), fontSize: sp(11.5), color: '#000' },
+  welfare: {
+    backgroundColor: '#ffffff',
+    borderRadius: 9,
+    marginHorizontal: 8,
+    marginTop: 12,
+    paddingBottom: 14,
+  },
+  welfareTitleBg: { position: 'absolute', left: 10, top: 0, width: 120, height: 30 },
+  welfareTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    marginLeft: 17.5,
+    marginTop: 8,
+    marginRight: 15,
+    marginBottom: 5,
+  },
+  welfareTitle: { fontSize: sp(15.5), fontWeight: '600', color: '#000', marginRight: 8 },
+  welfareSub: { fontSize: sp(11), color: '#999' },
+  welfareGoods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, marginHorizontal: 6 },
+  goodsCell: { alignItems: 'center' },
+  goodsImage: {
+    width: dp(66),
+    height: dp(66),
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: '#f6f6f6',
+  },
+  priceTag: {
+    marginTop: dp(16),
+    paddingHorizontal: 5,
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    backgroundColor: '#FFE5E5',
+    borderTopLeftRadius: 5,
+    borderTopRightRadius: 22,
+    borderBottomLeftRadius: 22,
+    borderBottomRightRadius: 22,
+  },
+  priceYuan: { fontSize: sp(8), fontWeight: '500', color: '#FF2B2B', fontFamily: 'DINPro' },
+  priceValue: { fontSize: sp(11), fontWeight: 'bold', color: '#FF2B2B', fontFamily: 'DINPro' },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Nav } from '../../app/navigation';
+import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { UserSession } from '../../session/UserSession';
+import { settings } from '../../settings';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { BoxList } from '../boxList/BoxList';
+import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../links';
+import { fetchBoxListPage } from '../shopApi';
+import { HomeHeader } from './HomeHeader';
+import { HomePageController, type HomeServices } from './homeController';
+import { NoticeBar } from './NoticeBar';
+import { checkAppUpdate } from './startupChecks';
+
+// The first tab: header, welfare card, notice and the paged box list. Its state lives as long as
+// the tab-bar shell keeps the page, so switching tabs does not reload.
+
+export function homeServices(): HomeServices {
+  return {
+    fetchPage: fetchBoxListPage,
+    session: () => UserSession.instance,
+    checkAppUpdate,
+    push: (route) => Nav.push(route),
+    requireLogin,
+    toast: (text) => DialogOverlay.showToast(text),
+    openCustomerService: openCustomerServicePage,
+    shareWebPage: shareWebPageToWeChat,
+    shareThumbnail: settings.serviceHost + '/images/app_logo.png',
+  };
+}
+
+export function HomePage() {
+  const [home] = useState(() => new HomePageController(homeServices()));
+  const view = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
+
+  useEffect(() => {
+    const bus = UserSession.instance.eventBus;
+    bus.on(getUserInfoSuccessEventKey, home.refreshUserState);
+    bus.on(signOutEventKey, home.refreshUserState);
+    void home.firstLoad();
+    return () => {
+      bus.off(getUserInfoSuccessEventKey, home.refreshUserState);
+      bus.off(signOutEventKey, home.refreshUserState);
+    };
+  }, [home]);
+
+  return (
+    <View style={[styles.page, { pointerEvents: view.inputBlocked ? 'none' : 'auto' }]} testID="home-page">
+      <BoxList
+        state={view.list}
+        onRefresh={() => home.onRefresh()}
+        onLoadMore={() => home.onLoadMore()}
+        errorView={view.list.loadFailed ? { onRetry: () => home.retry() } : undefined}
+        header={
+          <>
+            <HomeHeader
+              onDailySignIn={() => home.tapDailySignIn()}
+              onShareApp={() => void home.tapShareApp()}
+              onToyBoxes={() => home.tapToyBoxes()}
+              onCustomerService={() => home.tapCustomerService()}
+              onWelfare={() => home.tapWelfare()}
+            />
+            {view.notice !== undefined && <NoticeBar text={view.notice} />}
+          </>
+        }
+        testID="home-box-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8F8F8' },
+});

@@ -1,0 +1,33 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { Marquee } from '../components/Marquee';
+import { shopImage, sp } from '../ui';
+
+/** The home page's notice: one line that scrolls without end. */
+export function NoticeBar({ text }: { text: string }) {
+  const icon = shopImage('home_new/index_icon_voice.png');
+  return (
+    <View style={styles.bar} testID="home-notice">
+      {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : <View style={styles.icon} />}
+      <Marquee text={text} style={styles.text} />
+      <View style={styles.end} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 32,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    marginLeft: 10,
+    marginTop: 10,
+    marginRight: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: { width: 16, height: 16, marginHorizontal: 12 },
+  text: { fontSize: sp(12), color: '#333333' },
+  end: { width: 16 },
+});

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+
+import { showBindWeChatDialog as showBindWeChatPrompt } from '../account/wechat/BindWeChatDialog';
+import type { BoxDetail, UserInfo } from '../models';
+import { BackendApi } from '../net/BackendApi';
+import { WeChat } from '../platform/wechat';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { onOpenTap } from './opening/openBox';
+import * as tasks from './tasks';
+
+// Where the shop's pages hand over to other features. Each entry is one call point: features
+// that are not in the app yet answer with a simple stand-in here, and their owners point the
+// entry at the real thing.
+
+/** The shared login entry. */
+export function requireLogin(): void {
+  BackendApi.requireLogin().catch((e: unknown) => console.warn(String(e)));
+}
+
+/** Content of the share sheet of a box. */
+export function showBoxShareSheet(boxId: string, detail: BoxDetail, linkBase: string): ReactNode {
+  void boxId;
+  void detail;
+  void linkBase;
+  return null;
+}
+
+/** Opens the share sheet of a box at the bottom of the screen. */
+export function openBoxShareSheet(boxId: string, detail: BoxDetail, linkBase: string): void {
+  const sheet = showBoxShareSheet(boxId, detail, linkBase);
+  if (sheet === null) {
+    DialogOverlay.showToast('分享功能即将上线');
+    return;
+  }
+  DialogOverlay.showCustomDialog(sheet, { alignment: 'bottomCenter' });
+}
+
+/** The box rules ("规则"), an H5 page of the service host. */
+export { openBoxRules } from '../widgets/h5/pages';
+
+/** The page state that the opening flow of "开启盲盒" reads. */
+export interface OpenBoxPage {
+  readonly boxId: number;
+  readonly detail: BoxDetail | undefined;
+  readonly user: UserInfo | undefined;
+  readonly loggedIn: boolean;
+  readonly wechatBound: boolean;
+  readonly sharerToken: string | undefined;
+}
+
+/** "开启盲盒": the opening flow's checks, the open request and the prize dialogs. */
+export function onOpenBoxTap(page: OpenBoxPage, showTaskSheet: () => void = () => undefined): void {
+  onOpenTap(page, { showTaskSheet, requireLogin, showBindWeChat: showBindWeChatDialog });
+}
+
+export interface StarPointTaskSheetArgs {
+  points: number;
+  dailyLoginStatus: string;
+  remainingVideos: number;
+  onDailyLogin: () => void;
+  onInvite: () => void;
+  onVideo: () => void;
+}
+
+/** Shows the star-point task sheet at the bottom. */
+export function showStarPointTaskSheet(args: StarPointTaskSheetArgs): void {
+  tasks.showStarPointTaskSheet(args);
+}
+
+/** Shows the prize detail sheet of a goods template. */
+export function showPrizeDetailSheet(templateId: number): void {
+  void templateId;
+  DialogOverlay.showToast('奖品详情即将上线');
+}
+
+/** The feedback page. */
+export function openFeedback(): void {
+  DialogOverlay.showToast('投诉反馈即将上线');
+}
+
+/** The customer-service page of a signed-in user. */
+export function openCustomerServicePage(user: UserInfo): void {
+  void user;
+  DialogOverlay.showToast('客服即将上线');
+}
+
+/** The bind-WeChat prompt of a signed-in user whose WeChat is not bound. */
+export function showBindWeChatDialog(): void {
+  showBindWeChatPrompt();
+}
+
+/** Claims the daily login points ("去开盲盒" of the login gift). */
+export function claimDailyPoints(): void {
+  void tasks.claimDailyPoints();
+}
+
+/** Claims the sharer's gift pack ("开启礼包"). */
+export function claimSharerGift(sharerToken: string): void {
+  void tasks.claimSharerGift(sharerToken);
+}
+
+/** Shares a web page to a WeChat chat; the result is not used. */
+export async function shareWebPageToWeChat(page: {
+  url: string;
+  title: string;
+  description: string;
+  thumbnail: string;
+}): Promise<void> {
+  await WeChat.shareWebPage({
+    scene: 'SESSION',
+    webpageUrl: page.url,
+    title: page.title,
+    description: page.description,
+    thumbnail: page.thumbnail,
+  }).catch(() => false);
+}
