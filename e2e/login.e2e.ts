@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import { rsaDecrypt } from '../backend/areas/session';
-import { expect, shot, sim, simRecord, test, type BackendControl } from './fixtures';
+import {
+  CONSENT_KEY,
+  expect,
+  presetStore,
+  shot,
+  sim,
+  simRecord,
+  test,
+  type BackendControl,
+} from './fixtures';
 
 // The login road and box opening in the browser: the login entry from "开启盲盒", the SMS-code
 // page with its countdown, the session cookie, one-tap login, the WeChat binding and opening a
@@ -12,21 +21,9 @@ const BOX_PRICE = 90; // box 1 of the seeded shop
 const SYNC_PATH = '/app/user/syncWXInfo/';
 const OPEN_PATH = '/app/box_user/open/1';
 
-/** Consent given and the box guide seen, before the app loads (frames without storage are skipped). */
-async function presetApp(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    try {
-      if (window.top !== window) return;
-      window.localStorage.setItem('POLICY_KEY', 'true');
-      window.localStorage.setItem('BOX_GUIDE_KEY', 'true');
-    } catch {
-      // a sandboxed frame (the agreement pages) has no storage
-    }
-  });
-}
-
 async function openBoxPage(page: Page): Promise<void> {
-  await presetApp(page);
+  // Consent given and the box guide seen, before the app loads.
+  await presetStore(page, { [CONSENT_KEY]: 'true', BOX_GUIDE_KEY: 'true' });
   await page.goto('/');
   await page.getByTestId('box-card-1').click();
   await expect(page.getByTestId('box-open-button')).toBeVisible();
@@ -65,6 +62,13 @@ async function loginBySms(page: Page, backend: BackendControl, phone = PHONE): P
   await submitCode(page, (await backend.smsCode(phone)) ?? '');
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(page.getByTestId('sms-login-page')).toBeHidden();
+}
+
+/** The box page, signed in by SMS code (with the seeded user's fields patched first). */
+async function signInOnBoxPage(page: Page, backend: BackendControl, user?: Record<string, unknown>) {
+  if (user) await backend.setUser(PHONE, user);
+  await openBoxPage(page);
+  await loginBySms(page, backend);
 }
 
 const storedCookie = (page: Page) => page.evaluate(() => window.localStorage.getItem('COOKIE_KEY') ?? '');
@@ -197,8 +201,7 @@ test.describe('login entry and SMS-code login', () => {
     page,
     backend,
   }) => {
-    await openBoxPage(page);
-    await loginBySms(page, backend);
+    await signInOnBoxPage(page, backend);
     await expect.poll(() => storedCookie(page)).toMatch(/^CSESSIONID=/);
     await backend.setFault('/app/box/details/1', { json: { code: 1, msg: '2004', data: null } });
     await page.getByTestId('mask-popup-close').click();
@@ -214,8 +217,7 @@ test.describe('WeChat binding and opening a box', () => {
     page,
     backend,
   }) => {
-    await openBoxPage(page);
-    await loginBySms(page, backend);
+    await signInOnBoxPage(page, backend);
     // Signed in without WeChat: the page asks for the binding.
     await expect(page.getByText('绑定微信账号', { exact: true })).toBeVisible();
     await page.getByTestId('mask-popup-confirm').click();
@@ -245,9 +247,7 @@ test.describe('WeChat binding and opening a box', () => {
     page,
     backend,
   }) => {
-    await backend.setUser(PHONE, { syncStatus: '0' });
-    await openBoxPage(page);
-    await loginBySms(page, backend);
+    await signInOnBoxPage(page, backend, { syncStatus: '0' });
     await backend.patchState({ areas: { opening: { prizeOrders: [], nextPrizes: [106] } } });
     await tapOpen(page);
     await expect(page.getByTestId('cash-prize-closed')).toBeVisible();
@@ -264,9 +264,7 @@ test.describe('WeChat binding and opening a box', () => {
     page,
     backend,
   }) => {
-    await backend.setUser(PHONE, { syncStatus: '0' });
-    await openBoxPage(page);
-    await loginBySms(page, backend);
+    await signInOnBoxPage(page, backend, { syncStatus: '0' });
     await backend.setFault(OPEN_PATH, { json: { code: 1, msg: '活动太火爆，请稍后再试', data: null } });
     await tapOpen(page);
     await expect(page.getByText('活动太火爆，请稍后再试')).toBeVisible();
@@ -280,8 +278,7 @@ test.describe('WeChat binding and opening a box', () => {
 
   test("a WeChat reply that does not carry the request's state is not handled", async ({ page, backend }) => {
     await sim(page, { wechat: { authState: 'forged-state' } });
-    await openBoxPage(page);
-    await loginBySms(page, backend);
+    await signInOnBoxPage(page, backend);
     await page.getByTestId('mask-popup-confirm').click();
     await page.waitForTimeout(1200);
     expect(await syncRequests(backend)).toHaveLength(0);
@@ -289,9 +286,7 @@ test.describe('WeChat binding and opening a box', () => {
   });
 
   test('short of points: "星积分不足" and the task sheet, and no open request', async ({ page, backend }) => {
-    await backend.setUser(PHONE, { syncStatus: '0', goldAmount: BOX_PRICE - 1 });
-    await openBoxPage(page);
-    await loginBySms(page, backend);
+    await signInOnBoxPage(page, backend, { syncStatus: '0', goldAmount: BOX_PRICE - 1 });
     await expect(page.getByTestId('box-open-bar')).toContainText(`剩余${BOX_PRICE - 1}点`);
     await tapOpen(page);
     await expect(page.getByText('星积分不足')).toBeVisible();

@@ -1,5 +1,6 @@
 import { startBackend, type RunningBackend } from '../server';
 import type { SeedUser } from '../state';
+import { signInCookie } from '../testing';
 import type { LoginState } from './login';
 import { drawPrize, type OpeningState } from './opening';
 import { goodsFor, makeBox } from './shop';
@@ -17,14 +18,7 @@ async function post(origin: string, path: string, cookie = '') {
   return (await res.json()) as { code: unknown; msg: string; data: Record<string, unknown> };
 }
 
-async function signIn(phone = '13800138000'): Promise<string> {
-  const res = await fetch(backend.dataOrigin + '/box/app/applogin/quickLogin', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginToken: 'sim:' + phone }),
-  });
-  return (res.headers.get('x-set-cookie') ?? '').split(';')[0];
-}
+const signIn = (phone?: string) => signInCookie(backend.dataOrigin, phone);
 
 const opening = () => backend.state.areas.opening as OpeningState;
 const user = (phone = '13800138000') => backend.state.users.find((u) => u.phone === phone)!;

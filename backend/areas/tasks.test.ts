@@ -1,4 +1,5 @@
 import { startBackend, type RunningBackend } from '../server';
+import { signInCookie } from '../testing';
 
 let backend: RunningBackend;
 
@@ -11,12 +12,7 @@ beforeEach(() => backend.reset());
 const PHONE = '13800138000';
 
 async function login(phone = PHONE): Promise<string> {
-  const res = await fetch(`${backend.dataOrigin}/box/app/applogin/quickLogin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ loginToken: 'sim:' + phone }),
-  });
-  const cookie = (res.headers.get('x-set-cookie') ?? '').split(';')[0];
+  const cookie = await signInCookie(backend.dataOrigin, phone);
   expect(cookie).toMatch(/^CSESSIONID=/);
   return cookie;
 }

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { showConsentDialog } from '../account/consent/showConsentDialog';
 import { OneTapLogin } from '../account/login/OneTapLogin';
 import { BackendApi } from '../net/BackendApi';
-import { registerAdNetworks } from '../platform/ads';
 import { requestTrackingPermission } from '../platform/tracking';
+import { initAdSdks } from '../widgets/ads/AdManager';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { Nav } from './navigation';
 import { StartupSequence, type StartupServices } from './startup';
@@ -19,7 +19,8 @@ export function appStartupServices(sequence: () => StartupSequence): StartupServ
     showConsentDialog: (onAgreed) => showConsentDialog(onAgreed, () => sequence().decline()),
     registerWeChat: () => BackendApi.registerWeChat(),
     setupOneTapLogin: () => OneTapLogin.instance.initSdk(),
-    registerAdNetworks: () => registerAdNetworks(),
+    // Both networks' registration, and the installed version that the interstitials compare.
+    registerAdNetworks: () => initAdSdks(),
     fetchUserInfo: () => BackendApi.fetchUserInfo(),
     fetchAppConfig: ({ onError }) => BackendApi.fetchAppConfig({ onError }),
     setToastStyle: () => DialogOverlay.setToastStyle(APP_TOAST_STYLE),

@@ -178,7 +178,7 @@ async function request(
     if (path === QUICK_LOGIN_PATH || path.includes(PHONE_LOGIN_PATH)) {
       if (decodeError !== undefined) throw decodeError;
       if (!isJsonObject(decoded)) throw new TypeError('The login reply is not a JSON object');
-      if (String(decoded.code) === '0') {
+      if (Reply.codeIsZero(decoded)) {
         if (reply.setCookies.length === 0) throw new Error('The login reply has no set-cookie header');
         let sessionCookie = '';
         for (const value of reply.setCookies) if (value.includes('CSESSIONID')) sessionCookie = value;

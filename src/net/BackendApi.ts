@@ -10,7 +10,7 @@ import { StoreKeys } from '../session/keys';
 import { kvStore, readStoredCookie } from '../session/store';
 import { UserSession } from '../session/UserSession';
 import { settings } from '../settings';
-import { ApiClient, Method, type ErrorCallback } from './ApiClient';
+import { ApiClient, Method, Reply, type ErrorCallback } from './ApiClient';
 import { describeForLog, log } from './log';
 
 // The shared back-end and storage calls of the session. None of them rejects: a failure is
@@ -55,7 +55,7 @@ async function saveJson(key: string, json: JsonValue): Promise<void> {
 async function fetchUserInfo(): Promise<string | undefined> {
   try {
     const reply = await ApiClient.request('/app/user/userInfo', Method.post, {});
-    if (!reply || reply.code !== 0) return undefined;
+    if (!reply || !Reply.codeIsNumberZero(reply)) return undefined;
     const user = UserInfo.fromJson(reply.data);
     const session = UserSession.instance;
     session.userInfo = user;

@@ -74,6 +74,22 @@ export function createDeviceIdentity(source: DeviceInfoSource = platformSource) 
   return identity;
 }
 
+/** Reads the login requests' device strings ("macId", "deviceInfo"); what cannot be read becomes "". */
+export async function readDeviceStrings(
+  deviceId: () => Promise<string>,
+  deviceDescription: () => Promise<string>,
+): Promise<{ macId: string; deviceInfo: string }> {
+  let macId = '';
+  let deviceInfo = '';
+  try {
+    macId = await deviceId();
+    deviceInfo = await deviceDescription();
+  } catch {
+    // keep what was read
+  }
+  return { macId, deviceInfo };
+}
+
 export type DeviceIdentityService = ReturnType<typeof createDeviceIdentity>;
 
 export const DeviceIdentity: DeviceIdentityService = createDeviceIdentity();

@@ -2,6 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 
+import { simRecordOf } from './simulation';
+
 // The device permissions the app asks for. The login entry asks for location while in use and,
 // on Android, the phone state, in one request. On the web (and in Jest) nothing is asked: the
 // request is recorded and answered "granted", so flows run on.
@@ -43,11 +45,7 @@ function fromAndroid(result: string | undefined): PermissionAnswer {
 }
 
 /** What the simulation was asked (read by tests as `globalThis.__GLEAM_SIM_RECORD__.permissions`). */
-function simRecord(): AppPermission[][] {
-  const g = globalThis as { __GLEAM_SIM_RECORD__?: { permissions?: AppPermission[][] } };
-  g.__GLEAM_SIM_RECORD__ ??= {};
-  return (g.__GLEAM_SIM_RECORD__.permissions ??= []);
-}
+const simRecord = () => simRecordOf<AppPermission[][]>('permissions', () => []);
 
 /** Asks for all the permissions in one request and resolves with every answer (never rejects). */
 export async function requestPermissions(

@@ -48,8 +48,8 @@ export const dismissDialogClosure = {
       action();
     };
   },
-  /** Close only, as an async action (close icons). */
+  /** Close only, as an async action (close icons): the same action as plainAsync. */
   closeOnlyAsync(handle?: DialogHandle): () => Promise<void> {
-    return async () => closer(handle)();
+    return dismissDialogClosure.plainAsync(handle);
   },
 };

@@ -5,7 +5,7 @@ import { dashCounts } from './DashedLine';
 import { dismissDialogClosure } from './dismissDialog';
 import { EmptyStateView, EmptyViewType, emptyViewTypeText } from './EmptyStateView';
 import { MaskPopup } from './MaskPopup';
-import { DialogOverlay } from './overlay/DialogOverlay';
+import { DialogOverlay, withLoading } from './overlay/DialogOverlay';
 import { OverlayHost } from './overlay/OverlayHost';
 import { noContentImage } from './assets';
 
@@ -67,6 +67,19 @@ describe('overlay', () => {
     expect(locked.isOpen).toBe(true);
     locked.close();
     expect(DialogOverlay.handleBack()).toBe(false);
+  });
+
+  test('withLoading shows the indicator during the work and closes it on success and on failure', async () => {
+    const loadingUp = () => DialogOverlay.getState().dialogs.some((d) => d.options.tag === 'loading');
+    await expect(
+      withLoading(async () => {
+        expect(loadingUp()).toBe(true);
+        return 7;
+      }),
+    ).resolves.toBe(7);
+    expect(loadingUp()).toBe(false);
+    await expect(withLoading(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(loadingUp()).toBe(false);
   });
 });
 

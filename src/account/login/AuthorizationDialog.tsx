@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { assetImage } from '../../widgets/assets';
+import { loginMaskPopupImage, popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
 import { sp, w } from '../../widgets/screen';
 
 // The dialog that explains which device permissions the login asks for. Both controls only
@@ -20,20 +20,12 @@ export function AuthorizationDialog({ onClose, os = Platform.OS }: { onClose: ()
     <View style={[styles.outer, { height: w(android ? 420 : 360) }]} testID="authorization-dialog">
       <View style={[styles.panel, { height: w(android ? 315 : 255) }]} />
       <View style={styles.column}>
-        <Image
-          source={assetImage('login/login_mask_popup_img.png')}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        <Image source={loginMaskPopupImage()} style={styles.picture} resizeMode="cover" />
         <Text style={styles.title}>您可以授权我们以下信息</Text>
         <Text style={styles.body}>{authorizationBody(os)}</Text>
         <View style={{ flex: 1 }} />
         <Pressable onPress={onClose} testID="authorization-login">
-          <ImageBackground
-            source={assetImage('home/uploadMaskBtn.png')}
-            style={styles.button}
-            resizeMode="stretch"
-          >
+          <ImageBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
             <Text style={styles.buttonText}>立刻登录</Text>
           </ImageBackground>
         </Pressable>
@@ -43,7 +35,7 @@ export function AuthorizationDialog({ onClose, os = Platform.OS }: { onClose: ()
           accessibilityLabel="关闭"
           style={styles.close}
         >
-          <Image source={assetImage('pingtuan/popupMaskClose.png')} style={styles.closeIcon} />
+          <Image source={popupMaskCloseImage()} style={styles.closeIcon} />
         </Pressable>
       </View>
     </View>

@@ -8,7 +8,7 @@ import {
   type OneTapLoginSdk,
 } from '../../platform/oneTapLogin';
 import { settings } from '../../settings';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 import { quickLogin } from './quickLogin';
 
 // The one-tap login manager: SDK set-up, the authorisation page settings, the availability
@@ -167,12 +167,12 @@ export class OneTapLogin {
   /** Shows the carrier's authorisation page; true when it delivered a token (the back-end call runs on). */
   async login(): Promise<boolean> {
     const sdk = this.deps.sdk();
-    const loading = this.deps.showLoading();
     let result = false;
     try {
-      sdk.setCustomAuthorizationView(false, (this.authConfig ??= buildAuthPageConfig(this.isIOS)));
-      const reply = await sdk.loginAuth(true, 10000);
-      loading.close();
+      const reply = await withLoading(async () => {
+        sdk.setCustomAuthorizationView(false, (this.authConfig ??= buildAuthPageConfig(this.isIOS)));
+        return sdk.loginAuth(true, 10000);
+      }, this.deps.showLoading);
       if (reply.code === ONE_TAP_SUCCESS && reply.message !== '') {
         this.deps.log('code=' + reply.code + ',operator = ' + String(reply.operator));
         void this.deps.quickLogin(reply.message).catch(() => undefined);
@@ -180,8 +180,6 @@ export class OneTapLogin {
       }
     } catch {
       result = false;
-    } finally {
-      loading.close();
     }
     this.deps.log('quickLogin=' + result);
     return result;

@@ -1,9 +1,18 @@
-import { useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Nav, settleRoute } from '../../app/navigation';
+import { Nav } from '../../app/navigation';
 import { assetImage } from '../../widgets/assets';
 import { sp, w } from '../../widgets/screen';
 import { openAgreement } from './agreements';
@@ -11,7 +20,8 @@ import { sendLabel } from './resendCountdown';
 import { SmsLoginController, type SmsLoginDeps } from './smsLoginController';
 import { smsLoginDeps } from './smsLoginServices';
 
-// The SMS-code login page. It pops with true after a login and with false when the user goes back.
+// The SMS-code login page. It pops with true after a login and with false by its back arrow (a
+// system or browser back pops it without a result; the navigator settles the caller's wait).
 // The inputs keep digits only, at most 11 and 6 (the controller cuts them, so that a pasted
 // "139 1234 5678" keeps all its digits).
 
@@ -23,18 +33,13 @@ export interface SmsLoginPageProps {
 export function SmsLoginPage({ deps }: SmsLoginPageProps) {
   const [controller] = useState(() => new SmsLoginController(deps ?? smsLoginDeps()));
   const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
-  const routeKey = useRouteKey();
   const phoneRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
 
   useEffect(() => {
     controller.start();
-    return () => {
-      controller.dispose();
-      // Left by the system back or a browser back: the caller still hears of it.
-      if (routeKey) settleRoute(routeKey, false);
-    };
-  }, [controller, routeKey]);
+    return () => controller.dispose();
+  }, [controller]);
 
   const blur = () => {
     phoneRef.current?.blur();
@@ -63,28 +68,21 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
           </Pressable>
           <Image source={assetImage('myself/logo.png')} style={styles.logo} resizeMode="contain" />
           <View style={[styles.field, { marginTop: w(36) }]}>
-            <TextInput
+            <DigitInput
               ref={phoneRef}
               testID="sms-login-phone"
-              style={styles.input}
               placeholder="请输入手机号码"
-              placeholderTextColor="#C3C3C3"
-              keyboardType="number-pad"
-              inputMode="numeric"
               value={view.phone}
               onChangeText={(t) => controller.setPhone(t)}
               onSubmitEditing={blur}
             />
           </View>
           <View style={[styles.field, styles.codeRow]}>
-            <TextInput
+            <DigitInput
               ref={codeRef}
               testID="sms-login-code"
-              style={[styles.input, { flex: 1 }]}
+              style={{ flex: 1 }}
               placeholder="请输入验证码"
-              placeholderTextColor="#C3C3C3"
-              keyboardType="number-pad"
-              inputMode="numeric"
               value={view.code}
               onChangeText={(t) => controller.setCode(t)}
               onSubmitEditing={blur}
@@ -131,13 +129,17 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
   );
 }
 
-function useRouteKey(): string | undefined {
-  try {
-    // The page may be rendered outside a navigator (tests).
-    return useRoute().key;
-  } catch {
-    return undefined;
-  }
+/** One of the page's number inputs. */
+function DigitInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
+  return (
+    <TextInput
+      style={[styles.input, style]}
+      placeholderTextColor="#C3C3C3"
+      keyboardType="number-pad"
+      inputMode="numeric"
+      {...props}
+    />
+  );
 }
 
 /** The page of the named route "/login". */

@@ -1,6 +1,6 @@
-import { ApiClient, Method, type ApiReply } from '../../net/ApiClient';
+import { ApiClient, Method, Reply, type ApiReply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
-import { DeviceIdentity, phoneType } from '../../platform/device';
+import { DeviceIdentity, phoneType, readDeviceStrings } from '../../platform/device';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 
 // The back-end side of one-tap login: the carrier token becomes a session (the request wrapper
@@ -27,27 +27,11 @@ const defaultDeps = (): QuickLoginDeps => ({
   fetchUserInfo: () => BackendApi.fetchUserInfo(),
 });
 
-/** Reads the device strings; what cannot be read becomes "". */
-export async function readDeviceStrings(
-  deviceId: () => Promise<string>,
-  deviceDescription: () => Promise<string>,
-): Promise<{ macId: string; deviceInfo: string }> {
-  let macId = '';
-  let deviceInfo = '';
-  try {
-    macId = await deviceId();
-    deviceInfo = await deviceDescription();
-  } catch {
-    // keep what was read
-  }
-  return { macId, deviceInfo };
-}
-
 export async function quickLogin(loginToken: string, over: Partial<QuickLoginDeps> = {}): Promise<void> {
   const deps = { ...defaultDeps(), ...over };
   const { macId, deviceInfo } = await readDeviceStrings(deps.deviceId, deps.deviceDescription);
   const reply = await deps.send({ phoneType: phoneType(deps.os), loginToken, macId, deviceInfo });
-  if (reply && String(reply.code) === '0') {
+  if (Reply.codeIsZero(reply)) {
     deps.toast('登录成功');
     void deps.fetchUserInfo();
   }

@@ -1,4 +1,6 @@
-import { pathSegment, type ApiReply } from '../../net/ApiClient';
+import { pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
+import { readDeviceStrings } from '../../platform/device';
+import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import { ResendCountdown, type CountdownClock, type DeadlineStore } from './resendCountdown';
 import { isPhoneNumber, isSmsCode, keepDigits, PHONE_LENGTH, SMS_CODE_LENGTH } from './validators';
 
@@ -93,20 +95,18 @@ export class SmsLoginController {
   }
 
   async sendCode(): Promise<void> {
-    const loading = this.deps.showLoading();
     let reply: ApiReply | undefined;
     try {
-      const encrypted = await this.deps.encrypt(this.phone);
-      reply = await this.deps.sendCode(encrypted);
+      reply = await withLoading(
+        async () => this.deps.sendCode(await this.deps.encrypt(this.phone)),
+        this.deps.showLoading,
+      );
     } catch {
-      loading.close();
       this.deps.toast('验证码发送失败');
       return;
-    } finally {
-      loading.close();
     }
     if (!reply) return;
-    if (String(reply.code) === '0') {
+    if (Reply.codeIsZero(reply)) {
       this.deps.toast('验证码发送成功');
       this.countdown.begin();
     } else if (reply.msg === '2002') {
@@ -134,27 +134,23 @@ export class SmsLoginController {
     this.canLogin = false;
     this.changed();
     const path = LOGIN_BY_PHONE_PATH + pathSegment(phone) + '/' + pathSegment(code);
-    const loading = this.deps.showLoading();
     let reply: ApiReply | undefined;
     try {
-      let macId = '';
-      let deviceInfo = '';
-      try {
-        macId = await this.deps.deviceId();
-        deviceInfo = await this.deps.deviceDescription();
-      } catch {
-        // what was read so far, "" for the rest
-      }
-      reply = await this.deps.login(path, { phoneType: this.deps.phoneType, macId, deviceInfo });
+      reply = await withLoading(async () => {
+        const { macId, deviceInfo } = await readDeviceStrings(
+          this.deps.deviceId,
+          this.deps.deviceDescription,
+        );
+        return this.deps.login(path, { phoneType: this.deps.phoneType, macId, deviceInfo });
+      }, this.deps.showLoading);
     } catch {
       reply = undefined;
     } finally {
       this.canLogin = true;
-      loading.close();
       this.changed();
     }
     if (!reply) return false;
-    if (String(reply.code) === '0') {
+    if (Reply.codeIsZero(reply)) {
       this.deps.toast('登录成功');
       await this.deps.dismissAuthPage().catch(() => undefined);
       return true;

@@ -1,7 +1,7 @@
 import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
 // Binding the signed-in account to the WeChat account of an authorisation code.
 
@@ -32,13 +32,7 @@ function defaultDeps(): SyncWeChatDeps {
  * caller that waits reads the updated session. Success is "code" the number 0 only.
  */
 export async function syncWeChatInfo(code: string, deps: SyncWeChatDeps = defaultDeps()): Promise<void> {
-  const loading = deps.showLoading();
-  let reply: ApiReply | undefined;
-  try {
-    reply = await deps.request(SYNC_WECHAT_PATH + pathSegment(code));
-  } finally {
-    loading.close();
-  }
+  const reply = await withLoading(() => deps.request(SYNC_WECHAT_PATH + pathSegment(code)), deps.showLoading);
   if (!reply) return;
   if (Reply.codeIsNumberZero(reply)) {
     deps.markBound();

@@ -1,4 +1,5 @@
 import type { AdEvent, AdEventListener, AdNetwork, AdSdk } from './types';
+import { simSettings } from '../simulation';
 
 // The simulated ad networks, used on the web, in tests and wherever the native SDK is missing.
 // A load answers with "onReady" (or, as chosen, "onFail" / "onUnReady") after a short delay; a
@@ -38,9 +39,7 @@ export interface SimAdsConfig {
 }
 
 export function readSimAdsConfig(): SimAdsConfig {
-  const sim = (globalThis as { __GLEAM_SIM__?: { ads?: unknown } }).__GLEAM_SIM__;
-  const ads = sim?.ads;
-  return ads && typeof ads === 'object' ? (ads as SimAdsConfig) : {};
+  return simSettings<SimAdsConfig>('ads');
 }
 
 export type SimAdKind = 'reward' | 'interstitial';

@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { simRecordOf } from '../simulation';
+
 // Customer-service chat SDK layer: start the vendor's chat screen, close the chat session, read
 // the unread count. The native module (when the app is built with it) is "GleamServiceChat";
 // elsewhere (web, Jest) a simulation records the calls and answers with empty results.
@@ -28,11 +30,7 @@ export interface ChatRecord {
   closes: number;
 }
 
-function simRecord(): ChatRecord {
-  const g = globalThis as { __GLEAM_SIM_RECORD__?: { chat?: ChatRecord } };
-  g.__GLEAM_SIM_RECORD__ ??= {};
-  return (g.__GLEAM_SIM_RECORD__.chat ??= { starts: [], closes: 0 });
-}
+const simRecord = () => simRecordOf<ChatRecord>('chat', () => ({ starts: [], closes: 0 }));
 
 const simulatedChat: ServiceChatSdk = {
   async start(params) {

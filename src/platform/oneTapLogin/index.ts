@@ -1,6 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
+import { simSettings } from '../simulation';
+
 // Carrier one-tap login layer. The carrier confirms the SIM's phone number and the SDK hands out
 // a one-time login token, which the back-end turns into a session. The app talks to the SDK only
 // through `OneTapLoginSdk`; on Android/iOS it is the native module "GleamOneTapLogin" when the
@@ -108,7 +110,6 @@ export interface OneTapSimRecord {
 }
 
 function simOptions(): OneTapSimOptions {
-  const sim = (globalThis as { __GLEAM_SIM__?: { oneTap?: OneTapSimOptions } }).__GLEAM_SIM__;
   return {
     available: false,
     initOk: true,
@@ -116,7 +117,7 @@ function simOptions(): OneTapSimOptions {
     token: 'sim:13800138000',
     operator: 'CM',
     delayMs: 300,
-    ...(sim?.oneTap ?? {}),
+    ...simSettings<OneTapSimOptions>('oneTap'),
   };
 }
 

@@ -1,6 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 import { Platform } from 'react-native';
 
+import { simRecordOf, simSettings } from '../simulation';
+
 // WeChat SDK layer: registration, the is-installed check, the user authorisation with its
 // response stream, and the web-page / text / image share messages. On Android/iOS it is the native
 // module "GleamWeChat" when the build carries it; otherwise (web, Jest, a build without it) the
@@ -96,14 +98,9 @@ export function readWeChatResponse(raw: unknown): WeChatResponse | undefined {
 
 // ---- native binding ----
 
-interface NativeWeChat {
+/** The native module: the same calls, and its raw response events instead of the read stream. */
+interface NativeWeChat extends Omit<WeChatSdk, 'onResponse'> {
   addListener(event: 'onResponse', listener: (event: Record<string, unknown>) => void): { remove(): void };
-  register(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  sendAuth(scope: string, state: string): Promise<boolean>;
-  shareWebPage(message: WeChatWebPageShare): Promise<boolean>;
-  shareText(message: WeChatTextShare): Promise<boolean>;
-  shareImage(message: WeChatImageShare): Promise<boolean>;
 }
 
 function nativeSdk(native: NativeWeChat): WeChatSdk {
@@ -162,21 +159,18 @@ export interface WeChatSimRecord {
 }
 
 function simOptions(): WeChatSimOptions {
-  const sim = (globalThis as { __GLEAM_SIM__?: { wechat?: WeChatSimOptions } }).__GLEAM_SIM__;
   return {
     installed: true,
     authErrCode: 0,
     authErrStr: '用户拒绝授权',
     delayMs: 300,
-    ...(sim?.wechat ?? {}),
+    ...simSettings<WeChatSimOptions>('wechat'),
   };
 }
 
 /** Where the simulation records what it was asked (also read by browser tests as `window.__GLEAM_SIM_RECORD__.wechat`). */
 function simRecord(): WeChatSimRecord {
-  const g = globalThis as { __GLEAM_SIM_RECORD__?: { wechat?: WeChatSimRecord } };
-  g.__GLEAM_SIM_RECORD__ ??= {};
-  return (g.__GLEAM_SIM_RECORD__.wechat ??= { registered: [], authRequests: [], shares: [] });
+  return simRecordOf<WeChatSimRecord>('wechat', () => ({ registered: [], authRequests: [], shares: [] }));
 }
 
 let simCodeCounter = 0;

@@ -40,30 +40,36 @@ export interface AdManagerDeps {
   log?: (line: string) => void;
 }
 
-/** The current reward-video request. */
-export class RewardAdSlots {
+/** What a request of either kind keeps: its slot ids, its network and whether a failure retries. */
+abstract class AdSlots {
   pangleAndroidCodeId = '';
   pangleIosCodeId = '';
   tencentAndroidId = '';
   tencentIosId = '';
+  network: AdNetwork = 1;
+  retryOnOtherNetwork = true;
+
+  /** A new request's slot ids: one id per network, on Android and iOS alike. */
+  setSlotIds(pangle: string, tencent: string): void {
+    this.pangleAndroidCodeId = pangle;
+    this.pangleIosCodeId = pangle;
+    this.tencentAndroidId = tencent;
+    this.tencentIosId = tencent;
+  }
+}
+
+/** The current reward-video request. */
+export class RewardAdSlots extends AdSlots {
   /** The request's user id (the user's "userToken"; never the session cookie). */
   customData = '';
   platformName = '';
-  network: AdNetwork = 1;
-  retryOnOtherNetwork = true;
   /** A verified reward was already reported for the video being shown. */
   rewardReported = false;
 }
 
 /** The current interstitial request. */
-export class InterstitialAdSlots {
-  pangleAndroidCodeId = '';
-  pangleIosCodeId = '';
-  tencentAndroidId = '';
-  tencentIosId = '';
+export class InterstitialAdSlots extends AdSlots {
   fullScreen = true;
-  network: AdNetwork = 1;
-  retryOnOtherNetwork = true;
 }
 
 type AdKind = 'reward' | 'interstitial';
@@ -167,10 +173,7 @@ export class AdManagerCore {
   async startRewardAd(platformName: string, ratio: number, customData: string): Promise<void> {
     const ids = this.deps.slotIds();
     const s = this.rewardSlots;
-    s.pangleAndroidCodeId = ids.pangleReward;
-    s.pangleIosCodeId = ids.pangleReward;
-    s.tencentAndroidId = ids.tencentReward;
-    s.tencentIosId = ids.tencentReward;
+    s.setSlotIds(ids.pangleReward, ids.tencentReward);
     s.customData = customData;
     s.network = await this.chooseNetwork(2, ratio);
     s.retryOnOtherNetwork = true;
@@ -228,10 +231,7 @@ export class AdManagerCore {
   async loadInterstitialAd(ratio: number): Promise<void> {
     const ids = this.deps.slotIds();
     const s = this.interstitialSlots;
-    s.pangleAndroidCodeId = ids.pangleInterstitial;
-    s.pangleIosCodeId = ids.pangleInterstitial;
-    s.tencentAndroidId = ids.tencentInterstitial;
-    s.tencentIosId = ids.tencentInterstitial;
+    s.setSlotIds(ids.pangleInterstitial, ids.tencentInterstitial);
     s.fullScreen = false;
     const network = await this.chooseNetwork(3, ratio);
     s.retryOnOtherNetwork = true;
@@ -315,8 +315,14 @@ export class AdManagerCore {
     return n === 1 ? [0, asText(event.error)] : [asInt(event.code), asText(event.message)];
   }
 
-  private handleRewardEvent(n: AdNetwork, event: AdEvent, l: RewardAdListener): void {
-    const s = this.rewardSlots;
+  /** The events both kinds share, with the retry of a failure on the other network. */
+  private handleSharedEvent(
+    n: AdNetwork,
+    event: AdEvent,
+    l: InterstitialAdListener,
+    s: AdSlots,
+    retryOn: (network: AdNetwork) => void,
+  ): void {
     switch (event.onAdMethod) {
       case 'onShow':
         return l.onShow(n);
@@ -327,35 +333,12 @@ export class AdManagerCore {
       case 'onFail': {
         if (s.retryOnOtherNetwork) {
           s.retryOnOtherNetwork = false;
-          void this.selectRewardAdProvider(other(n));
+          retryOn(other(n));
           return;
         }
         const [code, message] = this.failure(n, event);
         return l.onFail(n, code, message);
       }
-      case 'onVerify':
-        // One reward per video: an SDK that reports the same video twice claims once.
-        if (s.rewardReported) {
-          this.log(n + '  激励广告重复回调，已忽略');
-          return;
-        }
-        s.rewardReported = true;
-        if (n === 1) {
-          return l.onVerify(
-            1,
-            '',
-            event.rewardVerify === true,
-            asInt(event.rewardAmount),
-            asText(event.rewardName),
-          );
-        }
-        return l.onVerify(
-          2,
-          asText(event.transId),
-          true,
-          asInt(event.rewardAmount),
-          asText(event.rewardName),
-        );
       case 'onReady':
         s.network = n;
         return l.onPreloaded(n);
@@ -366,32 +349,33 @@ export class AdManagerCore {
     }
   }
 
-  private handleInterstitialEvent(n: AdNetwork, event: AdEvent, l: InterstitialAdListener): void {
-    const s = this.interstitialSlots;
-    switch (event.onAdMethod) {
-      case 'onShow':
-        return l.onShow(n);
-      case 'onClick':
-        return l.onClick(n);
-      case 'onClose':
-        return l.onClose(n);
-      case 'onFail': {
-        if (s.retryOnOtherNetwork) {
-          s.retryOnOtherNetwork = false;
-          this.showInterstitialOn(other(n));
-          return;
-        }
-        const [code, message] = this.failure(n, event);
-        return l.onFail(n, code, message);
-      }
-      case 'onReady':
-        s.network = n;
-        return l.onPreloaded(n);
-      case 'onUnReady':
-        this.log(n === 1 ? '1新模板渲染插屏广告预加载未准备就绪' : '2插屏广告预加载未准备就绪');
-        return l.onNotPreloaded(n);
-      default:
-        return;
+  private handleRewardEvent(n: AdNetwork, event: AdEvent, l: RewardAdListener): void {
+    const s = this.rewardSlots;
+    if (event.onAdMethod !== 'onVerify') {
+      return this.handleSharedEvent(n, event, l, s, (m) => void this.selectRewardAdProvider(m));
     }
+    // One reward per video: an SDK that reports the same video twice claims once.
+    if (s.rewardReported) {
+      this.log(n + '  激励广告重复回调，已忽略');
+      return;
+    }
+    s.rewardReported = true;
+    if (n === 1) {
+      return l.onVerify(
+        1,
+        '',
+        event.rewardVerify === true,
+        asInt(event.rewardAmount),
+        asText(event.rewardName),
+      );
+    }
+    return l.onVerify(2, asText(event.transId), true, asInt(event.rewardAmount), asText(event.rewardName));
+  }
+
+  private handleInterstitialEvent(n: AdNetwork, event: AdEvent, l: InterstitialAdListener): void {
+    if (event.onAdMethod === 'onUnReady') {
+      this.log(n === 1 ? '1新模板渲染插屏广告预加载未准备就绪' : '2插屏广告预加载未准备就绪');
+    }
+    this.handleSharedEvent(n, event, l, this.interstitialSlots, (m) => this.showInterstitialOn(m));
   }
 }

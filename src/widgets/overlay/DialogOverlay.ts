@@ -180,3 +180,19 @@ export const DialogOverlay = {
     setState({ ...state, dialogs: [], toasts: [] });
   },
 };
+
+/**
+ * Runs `work` under a loading indicator that closes however the work ends; its result or error
+ * passes through. Services that inject their overlay pass their own `showLoading`.
+ */
+export async function withLoading<T>(
+  work: () => Promise<T>,
+  showLoading: () => { close(): void } = () => DialogOverlay.showLoading(),
+): Promise<T> {
+  const loading = showLoading();
+  try {
+    return await work();
+  } finally {
+    loading.close();
+  }
+}
