@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, hosts, presetConsent, presetStore, shot, sim, test, type BackendControl } from './fixtures';
+import {
+  expect,
+  GUIDE_KEY,
+  hosts,
+  presetConsent,
+  presetStore,
+  shot,
+  sim,
+  test,
+  type BackendControl,
+} from './fixtures';
 
 // Star points on the blind-box page: the task sheet, the rewarded video on the simulated ad
 // networks with its claim and reward dialog, and the daily-login points.
@@ -38,7 +48,7 @@ async function openBoxPage(
   });
   await backend.patchState({ areas: { tasks: { videoGold: 20, freeGold: 15 } } });
   await presetConsent(page);
-  await presetStore(page, { COOKIE_KEY: await sessionCookie(request), BOX_GUIDE_KEY: 'true' });
+  await presetStore(page, { COOKIE_KEY: await sessionCookie(request), [GUIDE_KEY]: 'true' });
   await sim(page, { ads: { countdownMs: 1200, loadDelayMs: 100, ...setup.ads } });
   await page.goto('/');
   await page.locator('[data-testid^="box-card-"]').first().click();

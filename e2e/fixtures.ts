@@ -123,6 +123,9 @@ export async function simRecord<T = Record<string, unknown>>(page: Page): Promis
 /** The key-value store's key of the consent flag (the web store is localStorage). */
 export const CONSENT_KEY = 'POLICY_KEY';
 
+/** The key-value store's key of "the blind-box guide was finished". */
+export const GUIDE_KEY = 'BOX_GUIDE_KEY';
+
 /** Starts the app as after "同意协议". */
 export async function presetConsent(page: Page): Promise<void> {
   await page.addInitScript((key) => {

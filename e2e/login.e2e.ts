@@ -4,6 +4,7 @@ import { rsaDecrypt } from '../backend/areas/session';
 import {
   CONSENT_KEY,
   expect,
+  GUIDE_KEY,
   presetStore,
   shot,
   sim,
@@ -23,7 +24,7 @@ const OPEN_PATH = '/app/box_user/open/1';
 
 async function openBoxPage(page: Page): Promise<void> {
   // Consent given and the box guide seen, before the app loads.
-  await presetStore(page, { [CONSENT_KEY]: 'true', BOX_GUIDE_KEY: 'true' });
+  await presetStore(page, { [CONSENT_KEY]: 'true', [GUIDE_KEY]: 'true' });
   await page.goto('/');
   await page.getByTestId('box-card-1').click();
   await expect(page.getByTestId('box-open-button')).toBeVisible();

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, presetConsent, presetStore, shot, test, type BackendControl } from './fixtures';
+import { expect, GUIDE_KEY, presetConsent, presetStore, shot, test, type BackendControl } from './fixtures';
 
 // Home and blind boxes in the browser: the paged box list, its failure road, a box's page with
 // its tiers and odds, the signed-out side options, and the first-visit guide.
-
-const GUIDE_KEY = 'BOX_GUIDE_KEY';
 
 async function listPages(backend: BackendControl): Promise<string[]> {
   return (await backend.requests('/app/box/list')).map((r) => r.query.pageNum);

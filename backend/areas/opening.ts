@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { fail, ok, type Route } from '../http';
 import { registerSeeder, type BackendState } from '../state';
 import { isReply, requireUser } from './session';
-import { goodsFor, shopState, type ShopGoods } from './shop';
+import { findBox, goodsFor, type ShopGoods } from './shop';
 
 // Opening a blind box (alternative data host): spends the box's price in star points, draws a
 // prize by the tiers' fixed odds, and either records a prize order waiting for pickup (goods)
@@ -80,9 +80,7 @@ export const openingRoutes: Route[] = [
     handler: (ctx) => {
       const user = requireUser(ctx);
       if (isReply(user)) return user;
-      const box = /^\d+$/.test(ctx.rest)
-        ? shopState(ctx.state).boxes.find((b) => b.id === Number(ctx.rest))
-        : undefined;
+      const box = findBox(ctx.state, ctx.rest);
       if (!box) return fail('盲盒不存在');
       if (user.syncStatus !== '0') return fail('请先绑定微信');
       if (user.goldAmount < box.price) return fail('星积分不足');

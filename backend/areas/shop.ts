@@ -132,6 +132,11 @@ export function shopState(state: BackendState): ShopState {
   return s;
 }
 
+/** The box of a path's id segment (digits only); undefined when there is none. */
+export function findBox(state: BackendState, idText: string): ShopBox | undefined {
+  return /^\d+$/.test(idText) ? shopState(state).boxes.find((b) => b.id === Number(idText)) : undefined;
+}
+
 function absolute(headers: IncomingHttpHeaders, url: string): string {
   return url.startsWith('/') && headers.host ? `http://${headers.host}${url}` : url;
 }
@@ -209,7 +214,7 @@ export const shopRoutes: Route[] = [
     prefix: true,
     hosts: ['alt'],
     handler: ({ state, req, rest }) => {
-      const box = /^\d+$/.test(rest) ? shopState(state).boxes.find((b) => b.id === Number(rest)) : undefined;
+      const box = findBox(state, rest);
       return box ? ok(boxDetail(box, req.headers)) : fail('盲盒不存在');
     },
   },

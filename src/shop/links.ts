@@ -53,19 +53,8 @@ export function onOpenBoxTap(page: OpenBoxPage, showTaskSheet: () => void = () =
   onOpenTap(page, { showTaskSheet, requireLogin, showBindWeChat: showBindWeChatDialog });
 }
 
-export interface StarPointTaskSheetArgs {
-  points: number;
-  dailyLoginStatus: string;
-  remainingVideos: number;
-  onDailyLogin: () => void;
-  onInvite: () => void;
-  onVideo: () => void;
-}
-
 /** Shows the star-point task sheet at the bottom. */
-export function showStarPointTaskSheet(args: StarPointTaskSheetArgs): void {
-  tasks.showStarPointTaskSheet(args);
-}
+export { showStarPointTaskSheet, type StarPointTaskSheetArgs } from './tasks';
 
 /** Shows the prize detail sheet of a goods template. */
 export function showPrizeDetailSheet(templateId: number): void {

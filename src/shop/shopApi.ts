@@ -1,5 +1,5 @@
 import { isJsonObject } from '../models';
-import { ApiClient, Method, type ApiReply, type ErrorCallback } from '../net/ApiClient';
+import { ApiClient, Method, Reply, type ApiReply, type ErrorCallback } from '../net/ApiClient';
 import { pathSegment } from '../net/path';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 
@@ -30,10 +30,11 @@ export async function fetchSharerName(sharerToken: string): Promise<string> {
     Method.post,
     {},
   );
-  if (reply && String(reply.code) === '0') {
+  if (reply && Reply.codeIsZero(reply)) {
     const data = reply.data;
     return isJsonObject(data) && typeof data.userName === 'string' ? data.userName : '';
   }
-  if (reply && typeof reply.msg === 'string' && reply.msg !== '') DialogOverlay.showToast(reply.msg);
+  const msg = Reply.msgText(reply);
+  if (msg !== '') DialogOverlay.showToast(msg);
   return '';
 }

@@ -11,6 +11,7 @@ import {
 import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
 import { dismissDialogClosure } from './dismissDialog';
 import type { DialogHandle } from './overlay/DialogOverlay';
+import { PopupCardFrame } from './PopupCardFrame';
 import { sp, w } from './screen';
 
 export interface MaskPopupProps {
@@ -42,44 +43,40 @@ export function MaskPopup({
   const confirm = dismissDialogClosure.callbackFirst(onConfirm, handle);
   const close = dismissDialogClosure.plain(handle);
   return (
-    <View style={styles.area} testID="mask-popup">
-      <View style={styles.card} />
-      <View style={styles.column}>
-        <Image source={headerImage} style={styles.header} resizeMode="contain" />
-        <Text style={styles.title}>{title}</Text>
-        <View style={styles.textBox}>
-          <Text style={styles.text}>
-            {text1}
-            <Text style={styles.red}>{text2}</Text>
-          </Text>
-        </View>
-        <Image source={videoTriangleIconImage()} style={styles.pointer} resizeMode="contain" />
-        <Pressable onPress={confirm} accessibilityRole="button" testID="mask-popup-confirm">
-          <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
-            <Text style={styles.buttonText}>{buttonText}</Text>
-          </ImageBackground>
-        </Pressable>
-        <View style={{ flex: 1 }} />
-        <Pressable onPress={close} accessibilityLabel="关闭" testID="mask-popup-close">
-          <Image source={popupMaskCloseImage()} style={styles.close} />
-        </Pressable>
+    <PopupCardFrame
+      width={240}
+      height={390}
+      marginBottom={50}
+      cardTop={32}
+      cardHeight={260}
+      cardRadius={14}
+      columnStyle={styles.column}
+      testID="mask-popup"
+    >
+      <Image source={headerImage} style={styles.header} resizeMode="contain" />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.textBox}>
+        <Text style={styles.text}>
+          {text1}
+          <Text style={styles.red}>{text2}</Text>
+        </Text>
       </View>
-    </View>
+      <Image source={videoTriangleIconImage()} style={styles.pointer} resizeMode="contain" />
+      <Pressable onPress={confirm} accessibilityRole="button" testID="mask-popup-confirm">
+        <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+          <Text style={styles.buttonText}>{buttonText}</Text>
+        </ImageBackground>
+      </Pressable>
+      <View style={{ flex: 1 }} />
+      <Pressable onPress={close} accessibilityLabel="关闭" testID="mask-popup-close">
+        <Image source={popupMaskCloseImage()} style={styles.close} />
+      </Pressable>
+    </PopupCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: w(240), height: w(390), marginBottom: w(50), alignSelf: 'center' },
-  card: {
-    position: 'absolute',
-    top: w(32),
-    left: 0,
-    width: w(240),
-    height: w(260),
-    borderRadius: 14,
-    backgroundColor: '#ffffff',
-  },
-  column: { flex: 1, alignItems: 'center', paddingBottom: w(40) },
+  column: { paddingBottom: w(40) },
   header: { width: w(100), height: w(100), marginLeft: w(16) },
   title: { marginTop: w(15), fontSize: sp(14), color: '#040404' },
   textBox: {

@@ -88,6 +88,17 @@ export const noNetworkImage = () => assetImage('common/noNetwork_img.png');
 export const noContentImage = () => assetImage('common/noContent_img.png');
 export const launchImage = () => assetImage('launch_image.png');
 
+// The prize dialogs of opening a box.
+export const luckyMaskBgImage = () => assetImage('blind_box/luckyMaskBgImg.png');
+export const luckyMaskTopImage = () => assetImage('blind_box/luckyMaskTopImg.png');
+export const redPacketClosedImage = () => assetImage('blind_box/redpacketCloseImg.png');
+export const redPacketCloseButtonImage = () => assetImage('blind_box/redpacketCloseBtn.png');
+export const redPacketOpenImage = () => assetImage('blind_box/redpacketopenImg.png');
+export const getRedPacketButtonImage = () => assetImage('pingtuan/getRedPacketBtnImg.png');
+
+// The ad dialogs.
+export const assistanceMaskTVImage = () => assetImage('order/assistanceMaskTVImg.png');
+
 export const tabIcons = {
   home: () => assetImage('tabbar/indexIcon.png'),
   homeActive: () => assetImage('tabbar/indexIconActive.png'),

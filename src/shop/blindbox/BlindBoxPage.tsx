@@ -116,6 +116,9 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
 
   const signedIn = (action: () => void) => () => (view.loggedIn ? action() : requireLogin());
   const points = view.loggedIn ? (view.user?.goldAmount ?? 0) : 0;
+  const shakeY = shake(barHeight);
+  const shareBox = () =>
+    openBoxShareSheet(String(boxId), detail, UserSession.instance.appConfig?.ext10 ?? '');
   const openTaskSheet = () => {
     const user = view.user;
     if (!user) return;
@@ -124,7 +127,7 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
       dailyLoginStatus: user.ext1,
       remainingVideos: user.watchVideoTime,
       onDailyLogin: () => setTimeout(() => showLoginGiftDialog(user.userName, () => claimDailyPoints()), 100),
-      onInvite: () => openBoxShareSheet(String(boxId), detail, UserSession.instance.appConfig?.ext10 ?? ''),
+      onInvite: shareBox,
       onVideo: () => void watchRewardVideo(),
     });
   };
@@ -141,9 +144,7 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
             <BoxHeader detail={detail} onSubscribe={signedIn(() => DialogOverlay.showToast('已订阅'))} />
             <PrizeCarousel detail={detail} />
             <SideOptions
-              onShare={signedIn(() =>
-                openBoxShareSheet(String(boxId), detail, UserSession.instance.appConfig?.ext10 ?? ''),
-              )}
+              onShare={signedIn(shareBox)}
               onCabinet={signedIn(() => void buildOrdersPendingPaymentRoute().then(() => page.reload()))}
               onRules={() => openBoxRules()}
               onWithdraw={signedIn(() => void buildWalletPageRoute())}
@@ -163,14 +164,14 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
         barRef={openBarRef}
         price={detail.price}
         points={points}
-        shakeY={shake(barHeight)}
+        shakeY={shakeY}
         onOpen={() => onOpenBoxTap(page, openTaskSheet)}
         onAddPoints={signedIn(openTaskSheet)}
       />
       {view.guideShowing && (
         <CoachMark
           targetRef={openBarRef}
-          content={<GuideBubble shakeY={shake(barHeight)} />}
+          content={<GuideBubble shakeY={shakeY} />}
           placement="top"
           contentPadding={20}
           shadowColor="#000000"

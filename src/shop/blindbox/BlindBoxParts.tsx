@@ -4,6 +4,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import type { BoxDetail, GoodsInfo } from '../../models';
 import { screenWidth } from '../../widgets/screen';
+import { AssetPicture } from '../components/AssetPicture';
 import { Carousel } from '../components/Carousel';
 import { GradientBox } from '../components/GradientBox';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
@@ -13,11 +14,6 @@ import { PRIZE_ODDS, prizeTierTag } from './tierTag';
 // The pieces of the blind-box page, top to bottom.
 
 const useNative = Platform.OS !== 'web';
-
-function Picture({ path, style }: { path: string; style: object }) {
-  const source = shopImage(path);
-  return source ? <Image source={source} style={style} contentFit="contain" /> : <View style={style} />;
-}
 
 /** The page's shake: swings without end between two offsets once started. */
 export function useShake(fromFraction: number, toFraction: number, halfMs: number, startAfterMs: number) {
@@ -66,7 +62,7 @@ function BoxLightningAnimation({ size }: { size: number }) {
     <Animated.View
       style={{ width: size, height: size, transform: [{ translateY: ready ? shake(size) : 0 }] }}
     >
-      <Picture path="blind_box/blindBoxHeaderImg.png" style={{ width: size, height: size }} />
+      <AssetPicture path="blind_box/blindBoxHeaderImg.png" style={{ width: size, height: size }} />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <SvgaPlayer controller={lightning} width={size} />
       </View>
@@ -100,7 +96,7 @@ export function PrizeCarousel({ detail }: { detail: BoxDetail }) {
       {background ? (
         <Image source={{ uri: background }} style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : (
-        <Picture path="blind_box/blindBoxBg.png" style={StyleSheet.absoluteFill} />
+        <AssetPicture path="blind_box/blindBoxBg.png" style={StyleSheet.absoluteFill} />
       )}
       <Carousel
         items={pictures}
@@ -145,7 +141,7 @@ export function SideOptions(a: SideActions) {
           accessibilityRole="button"
           testID={`box-option-${o.label}`}
         >
-          <Picture path={o.icon} style={styles.sideIcon} />
+          <AssetPicture path={o.icon} style={styles.sideIcon} />
           <Text style={styles.sideLabel}>{o.label}</Text>
         </Pressable>
       ))}
@@ -156,7 +152,7 @@ export function SideOptions(a: SideActions) {
         accessibilityLabel="提货"
         testID="box-option-lift"
       >
-        <Picture path="blind_box/boxLiftIcon.png" style={styles.sideIcon} />
+        <AssetPicture path="blind_box/boxLiftIcon.png" style={styles.sideIcon} />
       </Pressable>
     </View>
   );
@@ -284,7 +280,7 @@ export function GuideBubble({ shakeY }: { shakeY: Animated.AnimatedInterpolation
       style={{ marginRight: width * 0.25, transform: [{ translateY: shakeY }] }}
       testID="box-guide-bubble"
     >
-      <Picture path="blind_box/newUserGroupImg.png" style={StyleSheet.absoluteFill} />
+      <AssetPicture path="blind_box/newUserGroupImg.png" style={StyleSheet.absoluteFill} />
       <View style={{ marginLeft: width * 0.22, marginTop: 10, marginRight: 10, marginBottom: 10 }}>
         <Text style={styles.guideTitle}>欢迎来到星芒盲盒</Text>
         <View style={{ height: 4 }} />

@@ -2,7 +2,9 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
+import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
+import { AssetPicture } from '../components/AssetPicture';
 import { dp, shopImage, sp } from '../ui';
 
 // The two greeting dialogs of the blind-box page: the daily login gift and a friend's gift pack.
@@ -17,17 +19,12 @@ interface FrameProps {
 
 function GiftFrame({ handle, frameHeight, cardHeight, children, testID }: FrameProps) {
   const background = shopImage('blind_box/luckyMaskBgImg.png');
-  const top = shopImage('blind_box/taskMaskPopupImg.png');
   return (
     <View style={[styles.frame, { height: dp(frameHeight) }]} testID={testID}>
       <View style={[styles.card, { height: dp(cardHeight) }]}>
         {background && <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />}
         <View style={styles.cardContent}>
-          {top ? (
-            <Image source={top} style={styles.topImage} contentFit="contain" />
-          ) : (
-            <View style={styles.topImage} />
-          )}
+          <AssetPicture path="blind_box/taskMaskPopupImg.png" style={styles.topImage} />
           {children}
         </View>
       </View>
@@ -66,13 +63,7 @@ export function LoginGiftDialog({
       <Text style={styles.first}>{'Hi~ ' + userName + '又见面了'}</Text>
       <Text style={styles.second}>您获得了星积分登录礼包</Text>
       <View style={{ height: dp(12) }} />
-      <ActionButton
-        text="去开盲盒"
-        onPress={() => {
-          onClaim();
-          handle.close();
-        }}
-      />
+      <ActionButton text="去开盲盒" onPress={dismissDialogClosure.callbackFirst(onClaim, handle)} />
     </GiftFrame>
   );
 }
@@ -95,13 +86,7 @@ export function StarPointGiftDialog({
         您获得了一份盲盒星积分礼包，领取后去免费开盲盒吧！
       </Text>
       <View style={{ height: dp(24) }} />
-      <ActionButton
-        text="开启礼包"
-        onPress={() => {
-          onOpen();
-          handle.close();
-        }}
-      />
+      <ActionButton text="开启礼包" onPress={dismissDialogClosure.callbackFirst(onOpen, handle)} />
       <Text style={styles.under}>{sharerName + '通知你开启盲盒'}</Text>
     </GiftFrame>
   );

@@ -1,4 +1,5 @@
 import type { AppConfig, BoxDetail, UserInfo } from '../../models';
+import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import { BoxListPager, type BoxListState, type FetchBoxPage } from '../boxList/boxListPager';
 import { decideFirstVisit, readDetailReply } from './firstVisit';
 
@@ -105,14 +106,8 @@ export class BlindBoxController {
   }
 
   async loadDetail(): Promise<void> {
-    const loading = this.services.showLoading();
-    let reply: unknown;
-    try {
-      reply = await this.services.fetchDetail(this.boxId);
-    } finally {
-      // Closes this page's loading indicator, once, whatever else is on screen.
-      loading.close();
-    }
+    // Closes this page's loading indicator, once, whatever else is on screen.
+    const reply = await withLoading(() => this.services.fetchDetail(this.boxId), this.services.showLoading);
     await this.onDetailLoaded(reply);
   }
 

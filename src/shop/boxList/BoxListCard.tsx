@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../app/navigation';
 import type { BoxListItem } from '../../models';
+import { AssetPicture } from '../components/AssetPicture';
 import { GradientBox } from '../components/GradientBox';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { BLIND_BOX_ROUTE } from '../routeNames';
-import { dp, shopImage, sp } from '../ui';
+import { dp, sp } from '../ui';
 
 // One entry of the box list: picture with a floating decoration, name, price, how many opened
 // it, three prize thumbnails. A tap anywhere opens the box's page.
@@ -61,7 +62,7 @@ export const BoxListCard = memo(function BoxListCard({ item }: { item: BoxListIt
           {item.boxName}
         </Text>
         <View style={styles.pill}>
-          <ImageOrBlank path="wallet/purseDataIcon03.png" style={styles.pillIcon} />
+          <AssetPicture path="wallet/purseDataIcon03.png" style={styles.pillIcon} />
           <Text style={styles.pillText}>{cardTexts.price(item.price)}</Text>
         </View>
         <Text style={styles.opened}>{cardTexts.opened(item.person)}</Text>
@@ -75,11 +76,6 @@ export const BoxListCard = memo(function BoxListCard({ item }: { item: BoxListIt
     </Pressable>
   );
 });
-
-function ImageOrBlank({ path, style }: { path: string; style: object }) {
-  const source = shopImage(path);
-  return source ? <Image source={source} style={style} contentFit="contain" /> : <View style={style} />;
-}
 
 const styles = StyleSheet.create({
   card: {

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObjec
 import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { fs } from '../../widgets/screen';
+
 // A coach mark: dims the whole window except one target view, which it measures, and shows a
 // content bubble beside it. A tap on the target or on the dim area ends the guide (it has one
 // step); the skip label, when not empty, ends it without finishing.
@@ -168,5 +170,5 @@ export function CoachMark({
 const styles = StyleSheet.create({
   content: { position: 'absolute', left: 0, right: 0 },
   skip: { position: 'absolute', right: 20, bottom: 30, padding: 8 },
-  skipText: { color: '#ffffff', fontSize: 14 },
+  skipText: { color: '#ffffff', fontSize: fs(14) },
 });

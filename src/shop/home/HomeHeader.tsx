@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AssetPicture } from '../components/AssetPicture';
 import { dp, shopImage, sp } from '../ui';
 
 // The home page's header: the background with the logo, the guarantees strip, the four entries
@@ -12,11 +13,6 @@ export interface HomeHeaderActions {
   onToyBoxes: () => void;
   onCustomerService: () => void;
   onWelfare: () => void;
-}
-
-function Picture({ path, style }: { path: string; style: object }) {
-  const source = shopImage(path);
-  return source ? <Image source={source} style={style} contentFit="contain" /> : <View style={style} />;
 }
 
 const GUARANTEES = [
@@ -47,16 +43,16 @@ export function HomeHeader(actions: HomeHeaderActions) {
           <View style={[StyleSheet.absoluteFill, styles.blockFallback]} />
         )}
         <View style={styles.logoRow}>
-          <Picture path="home_new/index_top_logo_new.png" style={styles.logo} />
+          <AssetPicture path="home_new/index_top_logo_new.png" style={styles.logo} />
         </View>
         <View style={styles.guarantees}>
           <View style={styles.guaranteePanel}>
-            <Picture path="home_new/index_bowen.png" style={StyleSheet.absoluteFill} />
+            <AssetPicture path="home_new/index_bowen.png" style={StyleSheet.absoluteFill} />
             <Text style={styles.guaranteeTitle}>购物保障</Text>
             <View style={styles.flex} />
             {GUARANTEES.map((g) => (
               <View key={g.text} style={styles.guaranteeCell}>
-                <Picture path={g.icon} style={styles.guaranteeIcon} />
+                <AssetPicture path={g.icon} style={styles.guaranteeIcon} />
                 <Text style={styles.guaranteeText}>{g.text}</Text>
               </View>
             ))}
@@ -71,7 +67,7 @@ export function HomeHeader(actions: HomeHeaderActions) {
               accessibilityRole="button"
               testID={`home-entry-${e.label}`}
             >
-              <Picture path={e.icon} style={styles.entryIcon} />
+              <AssetPicture path={e.icon} style={styles.entryIcon} />
               <Text style={styles.entryLabel}>{e.label}</Text>
             </Pressable>
           ))}
@@ -92,7 +88,7 @@ const WELFARE_GOODS = [
 function WelfareCard({ onPress }: { onPress: () => void }) {
   return (
     <Pressable style={styles.welfare} onPress={onPress} accessibilityRole="button" testID="home-welfare">
-      <Picture path="home/indexHotTextBg.png" style={styles.welfareTitleBg} />
+      <AssetPicture path="home/indexHotTextBg.png" style={styles.welfareTitleBg} />
       <View style={styles.welfareTitleRow}>
         <Text style={styles.welfareTitle}>超值福利</Text>
         <Text style={styles.welfareSub}>1分钱商品 包邮到家</Text>
@@ -102,7 +98,7 @@ function WelfareCard({ onPress }: { onPress: () => void }) {
       <View style={styles.welfareGoods}>
         {WELFARE_GOODS.map((path) => (
           <View key={path} style={styles.goodsCell}>
-            <Picture path={path} style={styles.goodsImage} />
+            <AssetPicture path={path} style={styles.goodsImage} />
             <View style={styles.priceTag}>
               <Text style={styles.priceYuan}>¥</Text>
               <Text style={styles.priceValue}>0.01</Text>

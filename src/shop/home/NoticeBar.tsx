@@ -1,15 +1,14 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { AssetPicture } from '../components/AssetPicture';
 import { Marquee } from '../components/Marquee';
-import { shopImage, sp } from '../ui';
+import { sp } from '../ui';
 
 /** The home page's notice: one line that scrolls without end. */
 export function NoticeBar({ text }: { text: string }) {
-  const icon = shopImage('home_new/index_icon_voice.png');
   return (
     <View style={styles.bar} testID="home-notice">
-      {icon ? <Image source={icon} style={styles.icon} contentFit="contain" /> : <View style={styles.icon} />}
+      <AssetPicture path="home_new/index_icon_voice.png" style={styles.icon} />
       <Marquee text={text} style={styles.text} />
       <View style={styles.end} />
     </View>

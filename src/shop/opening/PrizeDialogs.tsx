@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PopupCardFrame } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
 import {
   assistanceBtnBgImage,
@@ -9,7 +10,7 @@ import {
   redPacketCloseButtonImage,
   redPacketClosedImage,
   redPacketOpenImage,
-} from './images';
+} from '../../widgets/assets';
 import { presaleNote } from './presale';
 
 // The two result dialogs of opening a box: a goods prize, and a cash red packet in two stages.
@@ -32,42 +33,43 @@ export function BoxPrizeDialog({
   now,
 }: BoxPrizeDialogProps) {
   return (
-    <View style={styles.prizeFrame} testID="box-prize-dialog">
-      <ImageBackground
-        source={luckyMaskBgImage()}
-        style={styles.prizeCard}
-        imageStyle={{ borderRadius: w(16) }}
-        resizeMode="cover"
-      />
-      <View style={styles.prizeColumn}>
-        <Image source={luckyMaskTopImage()} style={styles.prizeTop} resizeMode="contain" />
-        <Text style={styles.prizeTitle}>恭喜您获得了</Text>
-        <View style={styles.goodsBox}>
-          {goodsUrl ? (
-            <Image source={{ uri: goodsUrl }} style={styles.goodsPicture} />
-          ) : (
-            <View style={styles.goodsPicture} />
-          )}
-          <View style={styles.goodsText}>
-            <Text style={styles.goodsName} numberOfLines={2} testID="box-prize-name">
-              {goodsName}
-            </Text>
-            <View style={styles.goodsBottom}>
-              <Text style={styles.goodsPrice}>¥{goodsPrice}</Text>
-              <View style={{ width: w(8) }} />
-            </View>
+    <PopupCardFrame
+      width={265}
+      height={348}
+      marginBottom={80}
+      cardTop={40}
+      cardHeight={308}
+      cardRadius={w(16)}
+      cardImage={luckyMaskBgImage()}
+      testID="box-prize-dialog"
+    >
+      <Image source={luckyMaskTopImage()} style={styles.prizeTop} resizeMode="contain" />
+      <Text style={styles.prizeTitle}>恭喜您获得了</Text>
+      <View style={styles.goodsBox}>
+        {goodsUrl ? (
+          <Image source={{ uri: goodsUrl }} style={styles.goodsPicture} />
+        ) : (
+          <View style={styles.goodsPicture} />
+        )}
+        <View style={styles.goodsText}>
+          <Text style={styles.goodsName} numberOfLines={2} testID="box-prize-name">
+            {goodsName}
+          </Text>
+          <View style={styles.goodsBottom}>
+            <Text style={styles.goodsPrice}>¥{goodsPrice}</Text>
+            <View style={{ width: w(8) }} />
           </View>
         </View>
-        <Text style={styles.presale} testID="box-prize-note">
-          {presaleNote(presellTime, now)}
-        </Text>
-        <Pressable onPress={onClose} testID="box-prize-ok">
-          <ImageBackground source={assistanceBtnBgImage()} style={styles.okButton} resizeMode="stretch">
-            <Text style={styles.okText}>开心收下</Text>
-          </ImageBackground>
-        </Pressable>
       </View>
-    </View>
+      <Text style={styles.presale} testID="box-prize-note">
+        {presaleNote(presellTime, now)}
+      </Text>
+      <Pressable onPress={onClose} testID="box-prize-ok">
+        <ImageBackground source={assistanceBtnBgImage()} style={styles.okButton} resizeMode="stretch">
+          <Text style={styles.okText}>开心收下</Text>
+        </ImageBackground>
+      </Pressable>
+    </PopupCardFrame>
   );
 }
 
@@ -120,17 +122,6 @@ export function CashPrizeOpened({ price, onClose }: { price: string; onClose: ()
 }
 
 const styles = StyleSheet.create({
-  prizeFrame: { width: w(265), height: w(348), marginBottom: w(80), alignSelf: 'center' },
-  prizeCard: {
-    position: 'absolute',
-    top: w(40),
-    left: 0,
-    width: w(265),
-    height: w(308),
-    borderRadius: w(16),
-    backgroundColor: '#FFFFFF',
-  },
-  prizeColumn: { flex: 1, alignItems: 'center' },
   prizeTop: { height: w(88), width: w(225), marginLeft: w(20) },
   prizeTitle: { fontSize: sp(16), color: '#4A2A12', fontWeight: '600' },
   goodsBox: {

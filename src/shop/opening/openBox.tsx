@@ -1,6 +1,6 @@
 import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 import { showBindWeChatDialog } from '../../account/wechat/BindWeChatDialog';
 import { decideOpen, type OpenTapState } from './openChecks';
 import { readPrize } from './openReply';
@@ -72,11 +72,6 @@ const defaultDeps = (): OpenBoxDeps => ({
 
 let pending = false;
 
-/** True while an open request is under way. */
-export function isOpening(): boolean {
-  return pending;
-}
-
 /**
  * Sends the open request for the page's box and shows what was won. The avatar of a cash prize
  * is the page's user as it stood before the refresh that follows.
@@ -90,18 +85,16 @@ export async function openBox(
   const deps = { ...defaultDeps(), ...over };
   const avatarUrl = page.user?.userUrl ?? '';
   pending = true;
-  const loading = deps.showLoading();
   let reply: ApiReply | undefined;
   try {
-    reply = await deps.send(OPEN_BOX_PATH + pathSegment(detail.id));
+    reply = await withLoading(() => deps.send(OPEN_BOX_PATH + pathSegment(detail.id)), deps.showLoading);
   } catch {
     reply = undefined;
   } finally {
-    loading.close();
     pending = false;
   }
   if (!reply) return;
-  if (String(reply.code) !== '0') {
+  if (!Reply.codeIsZero(reply)) {
     deps.toast(Reply.msgText(reply));
     return;
   }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { assetImage } from '../../widgets/assets';
+import { assetImage, type AssetPath } from '../../widgets/assets';
+import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { openStarPointDetail } from '../../widgets/h5/pages';
 import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
 import { sp, w } from '../../widgets/screen';
@@ -37,6 +38,25 @@ export function taskRowStates(args: Pick<StarPointTaskSheetArgs, 'dailyLoginStat
     video: { label: videoDone ? '已完成' : '立刻观看', done: videoDone },
   } satisfies Record<string, TaskRowState>;
 }
+
+type RowKey = keyof ReturnType<typeof taskRowStates>;
+
+/** The three rows, top to bottom (each row's pill state and action go by its key). */
+const TASK_ROWS: readonly { key: RowKey; icon: AssetPath; title: string; subtitle: string }[] = [
+  { key: 'daily', icon: 'blind_box/taskMaskIcon01.png', title: '每日登录', subtitle: '10-30点星积分' },
+  {
+    key: 'invite',
+    icon: 'blind_box/taskMaskIcon02.png',
+    title: '邀请好友开盒',
+    subtitle: '新用户+120点 老用户+40点',
+  },
+  {
+    key: 'video',
+    icon: 'blind_box/taskMaskIcon03.png',
+    title: '观看激励视频',
+    subtitle: '随机获得星积分5-50点',
+  },
+];
 
 const PILL_ACTIVE = ['#FF2B7A', '#FF4DB6'] as const;
 const PILL_DONE = ['#909090', '#A4A4A4'] as const;
@@ -78,11 +98,13 @@ function TaskRow(props: {
 
 export function StarPointTaskSheet({ handle, args }: { handle: DialogHandle; args: StarPointTaskSheetArgs }) {
   const rows = taskRowStates(args);
-  // Every action closes the sheet first.
-  const run = (action: (() => void) | undefined) => () => {
-    handle.close();
-    action?.();
+  const actions: Record<RowKey, () => void> = {
+    daily: args.onDailyLogin,
+    invite: args.onInvite,
+    video: args.onVideo,
   };
+  // Every action closes the sheet first.
+  const run = (action: () => void) => dismissDialogClosure.closeFirst(action, handle);
   return (
     <GradientBox
       colors={['#EDFBFF', '#FDECFF']}
@@ -109,7 +131,7 @@ export function StarPointTaskSheet({ handle, args }: { handle: DialogHandle; arg
         </Pressable>
         <View style={styles.flex} />
         <Pressable
-          onPress={() => handle.close()}
+          onPress={dismissDialogClosure.plain(handle)}
           accessibilityRole="button"
           accessibilityLabel="关闭"
           testID="task-sheet-close"
@@ -117,30 +139,17 @@ export function StarPointTaskSheet({ handle, args }: { handle: DialogHandle; arg
           <Image source={assetImage('blind_box/taskMaskClose.png')} style={styles.close} />
         </Pressable>
       </View>
-      <TaskRow
-        icon={assetImage('blind_box/taskMaskIcon01.png')}
-        title="每日登录"
-        subtitle="10-30点星积分"
-        state={rows.daily}
-        onPress={run(args.onDailyLogin)}
-        testID="task-daily"
-      />
-      <TaskRow
-        icon={assetImage('blind_box/taskMaskIcon02.png')}
-        title="邀请好友开盒"
-        subtitle="新用户+120点 老用户+40点"
-        state={rows.invite}
-        onPress={run(args.onInvite)}
-        testID="task-invite"
-      />
-      <TaskRow
-        icon={assetImage('blind_box/taskMaskIcon03.png')}
-        title="观看激励视频"
-        subtitle="随机获得星积分5-50点"
-        state={rows.video}
-        onPress={run(args.onVideo)}
-        testID="task-video"
-      />
+      {TASK_ROWS.map((row) => (
+        <TaskRow
+          key={row.key}
+          icon={assetImage(row.icon)}
+          title={row.title}
+          subtitle={row.subtitle}
+          state={rows[row.key]}
+          onPress={run(actions[row.key])}
+          testID={`task-${row.key}`}
+        />
+      ))}
     </GradientBox>
   );
 }

@@ -1,3 +1,4 @@
+import { readInt, readObject, tryRead } from '../../models';
 import { ApiClient, Method, Reply, pathSegment, type ApiReply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { log } from '../../net/log';
@@ -5,7 +6,7 @@ import { showGoldRewardDialog } from '../../orders/GoldRewardDialog';
 import type { AdNetwork } from '../../platform/ads/types';
 import { UserSession } from '../../session/UserSession';
 import { adUserId, sharedRewardListener, showRewardVideo, type RewardAdListener } from '../../widgets/ads';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
 // The star-point claims of the blind-box page: the daily-login points, a sharer's gift pack and
 // the points of a rewarded video.
@@ -13,15 +14,10 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 /** Delay between the verified reward and its claim. */
 export const VIDEO_CLAIM_DELAY_MS = 1200;
 
-function integer(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
 /** The "gold" of a successful claim reply, or undefined. */
 export function claimedGold(reply: ApiReply | undefined): number | undefined {
   if (!reply || !Reply.codeIsZero(reply)) return undefined;
-  const data = reply.data;
-  return data && typeof data === 'object' ? integer((data as Record<string, unknown>).gold) : undefined;
+  return tryRead((data) => readInt(readObject(data, 'TaskClaim'), 'gold'), reply.data);
 }
 
 /**
@@ -38,9 +34,7 @@ export function claimToast(reply: ApiReply | undefined): string | undefined {
 }
 
 async function claimPoints(path: string, useAltHost: boolean): Promise<void> {
-  const loading = DialogOverlay.showLoading();
-  const reply = await ApiClient.request(path, Method.post, {}, { useAltHost });
-  loading.close();
+  const reply = await withLoading(() => ApiClient.request(path, Method.post, {}, { useAltHost }));
   const toast = claimToast(reply);
   if (toast) DialogOverlay.showToast(toast);
   if (claimedGold(reply) !== undefined) void BackendApi.fetchUserInfo();
@@ -67,18 +61,17 @@ export function watchRewardVideo(): Promise<void> {
  * the user closes it (after the user record refresh has been started).
  */
 export async function claimVideoReward(onDialogClosed?: () => void): Promise<void> {
-  DialogOverlay.showLoading();
-  const reply = await ApiClient.request('/app/task/video', Method.post, {});
-  DialogOverlay.dismiss('loading');
+  const reply = await withLoading(() => ApiClient.request('/app/task/video', Method.post, {}));
   if (!reply) return;
-  const data = (reply.data ?? {}) as Record<string, unknown>;
-  const gold = integer(data.gold);
-  const totalGold = integer(data.totalGold);
-  if (String(reply.code) !== '0' || gold === undefined || totalGold === undefined) {
+  const claim = tryRead((data) => {
+    const o = readObject(data, 'VideoClaim');
+    return { gold: readInt(o, 'gold'), totalGold: readInt(o, 'totalGold') };
+  }, reply.data);
+  if (!Reply.codeIsZero(reply) || !claim) {
     DialogOverlay.showToast('领取失败');
     return;
   }
-  showGoldRewardDialog(gold, totalGold, () => {
+  showGoldRewardDialog(claim.gold, claim.totalGold, () => {
     onDialogClosed?.();
     void BackendApi.fetchUserInfo();
   });

@@ -222,6 +222,8 @@ describe('reward request', () => {
       userID: 'ut_abc',
       customData: 'iOS',
     });
+    // The user id goes to the ad networks only, never into the log.
+    expect(t.lines.join('\n')).not.toContain('ut_abc');
   });
 
   test.each([0, -1])(

@@ -1,13 +1,14 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DialogOverlay } from '../overlay/DialogOverlay';
+import { PopupCardFrame } from '../PopupCardFrame';
 import { sp, w } from '../screen';
 import {
   assistanceBtnBgImage,
   assistanceMaskTVImage,
   popupMaskCloseImage,
   videoTriangleIconImage,
-} from './images';
+} from '../assets';
 
 // The no-ad dialog: shown instead of a reward video once the day's views are used up.
 
@@ -17,42 +18,39 @@ const close = () => {
 
 export function NoAdDialog() {
   return (
-    <View style={styles.area} testID="no-ad-dialog">
-      <View style={styles.card} />
-      <View style={styles.column}>
-        <Image source={assistanceMaskTVImage()} style={styles.tv} resizeMode="contain" />
-        <Text style={styles.title}>暂无广告 请稍后再试</Text>
-        <View style={styles.box}>
-          <Text style={styles.boxText}>
-            每人每天最多观看20次，稍等片刻如果还是无法观看，请明日再试，如有疑问请联系客服
-          </Text>
-        </View>
-        <Image source={videoTriangleIconImage()} style={styles.triangle} resizeMode="contain" />
-        <Pressable onPress={close} accessibilityRole="button" testID="no-ad-ok">
-          <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
-            <Text style={styles.buttonText}>我知道了</Text>
-          </ImageBackground>
-        </Pressable>
-        <View style={styles.gap} />
-        <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="no-ad-close">
-          <Image source={popupMaskCloseImage()} style={styles.closeIcon} />
-        </Pressable>
+    <PopupCardFrame
+      width={280}
+      height={370}
+      marginBottom={100}
+      cardTop={32}
+      cardHeight={285}
+      cardRadius={w(14)}
+      columnStyle={styles.column}
+      testID="no-ad-dialog"
+    >
+      <Image source={assistanceMaskTVImage()} style={styles.tv} resizeMode="contain" />
+      <Text style={styles.title}>暂无广告 请稍后再试</Text>
+      <View style={styles.box}>
+        <Text style={styles.boxText}>
+          每人每天最多观看20次，稍等片刻如果还是无法观看，请明日再试，如有疑问请联系客服
+        </Text>
       </View>
-    </View>
+      <Image source={videoTriangleIconImage()} style={styles.triangle} resizeMode="contain" />
+      <Pressable onPress={close} accessibilityRole="button" testID="no-ad-ok">
+        <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+          <Text style={styles.buttonText}>我知道了</Text>
+        </ImageBackground>
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="no-ad-close">
+        <Image source={popupMaskCloseImage()} style={styles.closeIcon} />
+      </Pressable>
+    </PopupCardFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: w(280), height: w(370), marginBottom: w(100), alignItems: 'center' },
-  card: {
-    position: 'absolute',
-    top: w(32),
-    width: w(280),
-    height: w(285),
-    borderRadius: w(14),
-    backgroundColor: '#FFFFFF',
-  },
-  column: { flex: 1, alignItems: 'center', paddingBottom: w(4) },
+  column: { paddingBottom: w(4) },
   tv: { width: w(60), height: w(60) },
   title: { marginTop: w(16), fontSize: sp(16), fontWeight: 'bold', color: '#040404' },
   box: {

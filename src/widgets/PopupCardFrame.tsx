@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { w } from './screen';
+
+export interface PopupCardFrameProps {
+  /** The frame's size and the space under it, in design units. */
+  width: number;
+  height: number;
+  marginBottom: number;
+  /** The card laid behind the column: its top offset and height (design units), its corner radius (px). */
+  cardTop: number;
+  cardHeight: number;
+  cardRadius: number;
+  /** A picture for the card (covering it); a plain white card without one. */
+  cardImage?: ImageSourcePropType;
+  /** Extra style of the column of content (centred, full height). */
+  columnStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the card popups: a box of a fixed size with a card behind its upper part (the
+ * header picture stands out over the card's top edge) and the content as a centred column.
+ */
+export function PopupCardFrame({
+  width,
+  height,
+  marginBottom,
+  cardTop,
+  cardHeight,
+  cardRadius,
+  cardImage,
+  columnStyle,
+  testID,
+  children,
+}: PopupCardFrameProps) {
+  const area = { width: w(width), height: w(height), marginBottom: w(marginBottom) };
+  const card = { top: w(cardTop), width: w(width), height: w(cardHeight), borderRadius: cardRadius };
+  return (
+    <View style={[styles.area, area]} testID={testID}>
+      {cardImage ? (
+        <ImageBackground
+          source={cardImage}
+          style={[styles.card, card]}
+          imageStyle={{ borderRadius: cardRadius }}
+          resizeMode="cover"
+        />
+      ) : (
+        <View style={[styles.card, card]} />
+      )}
+      <View style={[styles.column, columnStyle]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'center' },
+  card: { position: 'absolute', left: 0, backgroundColor: '#FFFFFF' },
+  column: { flex: 1, alignItems: 'center' },
+});
