@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import type { Fault, RecordedRequest } from '../backend/server';
+
 // Shared fixtures of the browser tests.
 //
 // - Before each test the local back-end is reset (POST /__test/reset on the data host).
@@ -37,29 +39,8 @@ export interface GleamSim {
   [layer: string]: unknown;
 }
 
-/** A recorded request of the local back-end (see backend/server.ts). */
-export interface RecordedRequest {
-  id: number;
-  host: 'data' | 'alt' | 'service';
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string | string[] | undefined>;
-  bodyText: string;
-  body: unknown;
-  cookie: string;
-}
-
-export interface Fault {
-  status?: number;
-  text?: string;
-  json?: unknown;
-  headers?: Record<string, string>;
-  setCookies?: string[];
-  delayMs?: number;
-  drop?: boolean;
-  times?: number;
-}
+// What the local back-end records and which faults it takes: its own types.
+export type { Fault, RecordedRequest } from '../backend/server';
 
 /** The local back-end's test control API. */
 export class BackendControl {
