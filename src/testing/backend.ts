@@ -61,6 +61,8 @@ export function setupTestBackend(mode: TransportMode = 'native'): { current: Tes
   afterAll(async () => {
     ApiClient.resetTransport();
     await ref.current?.server.stop();
+    // undici keeps its connection pool (and its timers) until closed; this file is done with it.
+    await require('undici').getGlobalDispatcher().close();
   });
   return ref;
 }
