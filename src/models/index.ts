@@ -8,4 +8,5 @@ export { OrderDetail } from './OrderDetail';
 export { ShippingAddress } from './ShippingAddress';
 export { GoodsStandard } from './GoodsStandard';
 export { GroupInfo } from './GroupInfo';
+export { formatMoney } from './money';
 export * from './read';
