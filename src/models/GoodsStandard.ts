@@ -41,3 +41,20 @@ export const GoodsStandard = {
     };
   },
 };
+
+/**
+ * The spec of a chosen pair of values: every spec whose two names equal the chosen ones
+ * (exact text) matches, and the last match in list order wins. None when nothing matches.
+ * Used by the group and pickup spec sheets.
+ */
+export function matchStandard(
+  standards: readonly GoodsStandard[],
+  chosenOne: string,
+  chosenTwo: string,
+): GoodsStandard | undefined {
+  let found: GoodsStandard | undefined;
+  for (const s of standards) {
+    if (s.standardOneName === chosenOne && s.standardTwoName === chosenTwo) found = s;
+  }
+  return found;
+}
