@@ -10,6 +10,7 @@ export { GoodsStandard, matchStandard } from './GoodsStandard';
 export { GroupGoodsDetail, GroupGoodsItem } from './GroupGoods';
 export { GroupParticipant } from './GroupParticipant';
 export { GroupResultKind, MemberSeatType, groupResultKindText, memberSeatTypeText } from './groupKinds';
+export { GoodsDetail } from './GoodsDetail';
 export { GroupInfo } from './GroupInfo';
 export { formatMoney } from './money';
 export * from './read';
