@@ -4,8 +4,9 @@ import { openingRoutes } from './opening';
 import { sessionRoutes } from './session';
 import { shopRoutes } from './shop';
 import { tasksRoutes } from './tasks';
+import { walletRoutes } from './wallet';
 
 // Every area's routes. Each area module exports its routes and registers its seeder.
 export function allRoutes(): Route[] {
-  return [...sessionRoutes, ...shopRoutes, ...tasksRoutes, ...loginRoutes, ...openingRoutes];
+  return [...sessionRoutes, ...shopRoutes, ...tasksRoutes, ...loginRoutes, ...openingRoutes, ...walletRoutes];
 }

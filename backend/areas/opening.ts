@@ -4,6 +4,7 @@ import { fail, ok, type Route } from '../http';
 import { registerSeeder, type BackendState } from '../state';
 import { isReply, requireUser } from './session';
 import { findBox, goodsFor, type ShopGoods } from './shop';
+import { recordGold, recordPrice } from './wallet';
 
 // Opening a blind box (alternative data host): spends the box's price in star points, draws a
 // prize by the tiers' fixed odds, and either records a prize order waiting for pickup (goods)
@@ -91,12 +92,14 @@ export const openingRoutes: Route[] = [
         (forcedId !== undefined ? goods.find((g) => g.id === forcedId) : undefined) ?? drawPrize(goods);
       if (!prize) return fail('盲盒已售罄');
       user.goldAmount -= box.price;
+      recordGold(ctx.state, user, -box.price, '开启盲盒 ' + box.boxName);
       const host = ctx.req.headers.host;
       const goodsUrl =
         prize.basePicture.startsWith('/') && host ? `http://${host}${prize.basePicture}` : prize.basePicture;
       if (prize.virtualStatus === '0') {
         user.price = Math.round((user.price + prize.marketPrice) * 100) / 100;
         user.totalPrice = Math.round((user.totalPrice + prize.marketPrice) * 100) / 100;
+        recordPrice(ctx.state, user, prize.marketPrice, '盲盒开出 ' + prize.goodsName);
         return ok(
           { virtualStatus: '0', price: prize.marketPrice, goodsName: prize.goodsName, goodsUrl },
           '开启成功',
