@@ -35,3 +35,8 @@ export function nowText(state: BackendState): string {
   const time = new Date(Date.now() + BEIJING_OFFSET_MS).toISOString().slice(11, 19);
   return `${today(state)} ${time}`;
 }
+
+/** A moment (epoch ms) as the back-end writes times: "YYYY-MM-DD HH:mm:ss", Beijing time. */
+export function timeText(ms: number): string {
+  return new Date(ms + BEIJING_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}

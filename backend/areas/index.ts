@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { groupRoutes } from './group';
 import { loginRoutes } from './login';
 import { openingRoutes } from './opening';
 import { sessionRoutes } from './session';
@@ -8,5 +9,13 @@ import { walletRoutes } from './wallet';
 
 // Every area's routes. Each area module exports its routes and registers its seeder.
 export function allRoutes(): Route[] {
-  return [...sessionRoutes, ...shopRoutes, ...tasksRoutes, ...loginRoutes, ...openingRoutes, ...walletRoutes];
+  return [
+    ...sessionRoutes,
+    ...shopRoutes,
+    ...tasksRoutes,
+    ...loginRoutes,
+    ...openingRoutes,
+    ...walletRoutes,
+    ...groupRoutes,
+  ];
 }

@@ -137,7 +137,8 @@ export function findBox(state: BackendState, idText: string): ShopBox | undefine
   return /^\d+$/.test(idText) ? shopState(state).boxes.find((b) => b.id === Number(idText)) : undefined;
 }
 
-function absolute(headers: IncomingHttpHeaders, url: string): string {
+/** A path of this server made absolute for the host that was asked; other URLs unchanged. */
+export function absolute(headers: IncomingHttpHeaders, url: string): string {
   return url.startsWith('/') && headers.host ? `http://${headers.host}${url}` : url;
 }
 
