@@ -4,9 +4,9 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 
 import type { BoxDetail, GoodsInfo } from '../../models';
 import { screenWidth } from '../../widgets/screen';
-import { AssetPicture } from '../components/AssetPicture';
-import { Carousel } from '../components/Carousel';
-import { GradientBox } from '../components/GradientBox';
+import { AssetPicture } from '../../widgets/AssetPicture';
+import { Carousel } from '../../widgets/Carousel';
+import { GradientBox } from '../../widgets/GradientBox';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { dp, shopImage, sp } from '../ui';
 import { PRIZE_ODDS, prizeTierTag } from './tierTag';

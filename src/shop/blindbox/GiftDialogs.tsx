@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
-import { AssetPicture } from '../components/AssetPicture';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { dp, shopImage, sp } from '../ui';
 
 // The two greeting dialogs of the blind-box page: the daily login gift and a friend's gift pack.

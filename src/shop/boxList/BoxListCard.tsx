@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../../app/navigation';
 import type { BoxListItem } from '../../models';
-import { AssetPicture } from '../components/AssetPicture';
-import { GradientBox } from '../components/GradientBox';
+import { AssetPicture } from '../../widgets/AssetPicture';
+import { GradientBox } from '../../widgets/GradientBox';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { BLIND_BOX_ROUTE } from '../routeNames';
 import { dp, sp } from '../ui';

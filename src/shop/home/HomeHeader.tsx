@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetPicture } from '../components/AssetPicture';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { dp, shopImage, sp } from '../ui';
 
 // The home page's header: the background with the logo, the guarantees strip, the four entries

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AssetPicture } from '../components/AssetPicture';
-import { Marquee } from '../components/Marquee';
+import { AssetPicture } from '../../widgets/AssetPicture';
+import { Marquee } from '../../widgets/Marquee';
 import { sp } from '../ui';
 
 /** The home page's notice: one line that scrolls without end. */

@@ -5,7 +5,7 @@ import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { openStarPointDetail } from '../../widgets/h5/pages';
 import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
 import { sp, w } from '../../widgets/screen';
-import { GradientBox } from '../components/GradientBox';
+import { GradientBox } from '../../widgets/GradientBox';
 
 // The bottom sheet of the three ways to earn star points on the blind-box page.
 

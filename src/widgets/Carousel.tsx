@@ -5,22 +5,38 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   View,
+  type EasingFunction,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-// A self-turning carousel with a dot indicator: it shows one page at a time and slides to the
-// next every `intervalMs`, back to the first after the last. A tap on a dot turns to that page.
+// A self-turning carousel: it shows one page at a time and slides to the next every
+// `intervalMs`, back to the first after the last. It slides sideways (a tap on a dot turns to
+// that page) or upwards (a ticker), and marks the page with dots, an "i/n" counter or nothing.
+
+/** The ease curve, cubic (0.25, 0.1, 0.25, 1.0). */
+export const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 interface Props<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
   height: number;
   intervalMs?: number;
+  /** The slide's duration (default 400 ms). */
+  transitionMs?: number;
+  /** The slide's curve (default ease-out cubic). */
+  easing?: EasingFunction;
+  /** Sideways (default) or upwards. */
+  direction?: 'horizontal' | 'vertical';
+  /** Dots (default, when more than one page), an "i/n" counter at the bottom right, or none. */
+  indicator?: 'dots' | 'counter' | 'none';
   style?: StyleProp<ViewStyle>;
   dotColor?: string;
   activeDotColor?: string;
+  counterStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
 
@@ -29,14 +45,24 @@ export function nextPage(index: number, count: number): number {
   return count <= 0 ? 0 : (index + 1) % count;
 }
 
+/** The counter's text of page `index` (from 0) of `count`: "1/3". */
+export function pageCounterText(index: number, count: number): string {
+  return count <= 0 ? '0/0' : `${Math.min(index, count - 1) + 1}/${count}`;
+}
+
 export function Carousel<T>({
   items,
   renderItem,
   height,
   intervalMs = 3000,
+  transitionMs = 400,
+  easing = Easing.out(Easing.cubic),
+  direction = 'horizontal',
+  indicator = 'dots',
   style,
   dotColor = 'rgba(255,255,255,0.5)',
   activeDotColor = '#ffffff',
+  counterStyle,
   testID,
 }: Props<T>) {
   const [width, setWidth] = useState(0);
@@ -44,16 +70,18 @@ export function Carousel<T>({
   const offset = useState(() => new Animated.Value(0))[0];
   const count = items.length;
   const shown = count > 0 ? Math.min(index, count - 1) : 0;
+  const vertical = direction === 'vertical';
+  const step = vertical ? height : width;
 
   useEffect(() => {
     Animated.timing(offset, {
-      toValue: -shown * width,
-      duration: 400,
-      easing: Easing.out(Easing.cubic),
+      toValue: -shown * step,
+      duration: transitionMs,
+      easing,
       useNativeDriver: Platform.OS !== 'web',
       isInteraction: false,
     }).start();
-  }, [offset, shown, width]);
+  }, [offset, shown, step, transitionMs, easing]);
 
   useEffect(() => {
     if (count < 2) return;
@@ -61,6 +89,7 @@ export function Carousel<T>({
     return () => clearInterval(timer);
   }, [count, intervalMs, index]);
 
+  const pages = Math.max(count, 1);
   return (
     <View
       style={[{ height }, styles.box, style]}
@@ -68,15 +97,19 @@ export function Carousel<T>({
       testID={testID}
     >
       <Animated.View
-        style={[styles.row, { width: width * Math.max(count, 1), transform: [{ translateX: offset }] }]}
+        style={
+          vertical
+            ? { width, height: height * pages, transform: [{ translateY: offset }] }
+            : [styles.row, { width: width * pages, transform: [{ translateX: offset }] }]
+        }
       >
         {items.map((item, i) => (
-          <View key={i} style={{ width, height }}>
+          <View key={i} style={{ width, height }} accessibilityElementsHidden={i !== shown}>
             {renderItem(item, i)}
           </View>
         ))}
       </Animated.View>
-      {count > 1 && (
+      {indicator === 'dots' && count > 1 && (
         <View style={styles.dots} pointerEvents="box-none">
           {items.map((_, i) => (
             <Pressable
@@ -92,6 +125,13 @@ export function Carousel<T>({
               ]}
             />
           ))}
+        </View>
+      )}
+      {indicator === 'counter' && count > 0 && (
+        <View style={styles.counter} pointerEvents="none">
+          <Text style={[styles.counterText, counterStyle]} testID={testID ? `${testID}-counter` : undefined}>
+            {pageCounterText(shown, count)}
+          </Text>
         </View>
       )}
     </View>
@@ -111,4 +151,14 @@ const styles = StyleSheet.create({
   },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
   activeDot: { width: 12 },
+  counter: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+  },
+  counterText: { fontSize: 12, color: '#eeeeee' },
 });
