@@ -54,7 +54,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': (req.headers.origin as string | undefined) ?? '*',
     'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    'Access-Control-Allow-Headers': 'Content-Type, X-Cookie',
+    'Access-Control-Allow-Headers': 'Content-Type, X-Cookie, Idempotency-Key',
     'Access-Control-Expose-Headers': 'X-Set-Cookie',
     'Access-Control-Max-Age': '600',
     Vary: 'Origin',

@@ -1,7 +1,9 @@
 import type { Route } from '../http';
+import { goodsRoutes } from './goods';
 import { groupRoutes } from './group';
 import { loginRoutes } from './login';
 import { openingRoutes } from './opening';
+import { ordersRoutes } from './orders';
 import { sessionRoutes } from './session';
 import { shopRoutes } from './shop';
 import { tasksRoutes } from './tasks';
@@ -17,5 +19,7 @@ export function allRoutes(): Route[] {
     ...openingRoutes,
     ...walletRoutes,
     ...groupRoutes,
+    ...ordersRoutes,
+    ...goodsRoutes,
   ];
 }
