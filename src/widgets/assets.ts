@@ -67,6 +67,21 @@ export const assetRegistry = {
   'blind_box/taskMaskIcon01.png': require('../../assets/images/blind_box/taskMaskIcon01.png'), // 80x80
   'blind_box/taskMaskIcon02.png': require('../../assets/images/blind_box/taskMaskIcon02.png'), // 80x80
   'blind_box/taskMaskIcon03.png': require('../../assets/images/blind_box/taskMaskIcon03.png'), // 80x80
+  // Wallet and task centre.
+  'task_center/signInBg.png': require('../../assets/images/task_center/signInBg.png'), // 720x520
+  'task_center/signInGolde.png': require('../../assets/images/task_center/signInGolde.png'), // 40x40 icon
+  'task_center/signInOverIcon.png': require('../../assets/images/task_center/signInOverIcon.png'), // 72x72 icon
+  'task_center/signInOverBg.png': require('../../assets/images/task_center/signInOverBg.png'), // 72x72
+  'task_center/signInPacketTip.png': require('../../assets/images/task_center/signInPacketTip.png'), // 96x36
+  'task_center/signInPacket.png': require('../../assets/images/task_center/signInPacket.png'), // 72x72
+  'task_center/taskIcon03.png': require('../../assets/images/task_center/taskIcon03.png'), // 80x80 icon
+  'wallet/purseDataIcon01.png': require('../../assets/images/wallet/purseDataIcon01.png'), // 46x46
+  'wallet/purseDataIcon02.png': require('../../assets/images/wallet/purseDataIcon02.png'), // 46x46
+  'wallet/purseListIcon.png': require('../../assets/images/wallet/purseListIcon.png'), // 80x80 icon
+  'wallet/purseListIcon02.png': require('../../assets/images/wallet/purseListIcon02.png'), // 80x80 icon
+  'wallet/withdrawTopBg.png': require('../../assets/images/wallet/withdrawTopBg.png'), // 680x260
+  'wallet/withdrawMaskImg.png': require('../../assets/images/wallet/withdrawMaskImg.png'), // 200x200
+  'pingtuan/withdrawMaskSuccessImg.png': require('../../assets/images/pingtuan/withdrawMaskSuccessImg.png'), // 200x200
   // Other areas: add your paths above this line, one per line.
 } satisfies Record<string, ImageSourcePropType>;
 
