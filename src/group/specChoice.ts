@@ -1,37 +1,25 @@
-import { matchStandard, type GoodsStandard, type GroupGoodsDetail } from '../models';
+import { type GoodsStandard, type GroupGoodsDetail } from '../models';
+import {
+  chooseSpecChip,
+  chosenSpecText,
+  initialSpecChoice,
+  showsSpecGroup,
+  type SpecChoice,
+} from '../models/specChoice';
 
-// The group spec sheet's choice: one value per spec group (up to two), the chip highlighted in
-// each row, and the spec of the chosen pair. A pair without a spec clears the spec, so the sheet
-// never opens a group for a spec the user did not pick.
+// The group spec sheet's choice over the shared one (models/specChoice.ts): the specs of a group
+// goods are its "tGoodsStandardGroups", and "确定" opens a group only for a spec in stock.
 
-export interface SpecChoice {
-  chosenOne: string;
-  chosenTwo: string;
-  /** The highlighted chip of each row. */
-  selectedOne: number;
-  selectedTwo: number;
-  standard: GoodsStandard | undefined;
-}
+export type { SpecChoice };
 
 /** Whether the first (or second) spec group is shown: a title and at least one value. */
 export function showsGroup(detail: GroupGoodsDetail, row: 1 | 2): boolean {
-  return row === 1
-    ? detail.standardOne !== '' && detail.oneList.length > 0
-    : detail.standardTwo !== '' && detail.twoList.length > 0;
-}
-
-function withStandard(detail: GroupGoodsDetail, c: Omit<SpecChoice, 'standard'>): SpecChoice {
-  return { ...c, standard: matchStandard(detail.tGoodsStandardGroups, c.chosenOne, c.chosenTwo) };
+  return showsSpecGroup(detail, row);
 }
 
 /** The choice when the sheet opens: the first value of each shown group. */
 export function initialChoice(detail: GroupGoodsDetail): SpecChoice {
-  return withStandard(detail, {
-    chosenOne: showsGroup(detail, 1) ? detail.oneList[0] : '',
-    chosenTwo: showsGroup(detail, 2) ? detail.twoList[0] : '',
-    selectedOne: 0,
-    selectedTwo: 0,
-  });
+  return initialSpecChoice(detail, detail.tGoodsStandardGroups);
 }
 
 /** A tap on chip `index` of a row; the other row stays as it was. */
@@ -41,20 +29,11 @@ export function chooseChip(
   row: 1 | 2,
   index: number,
 ): SpecChoice {
-  const list = row === 1 ? detail.oneList : detail.twoList;
-  if (index < 0 || index >= list.length) return choice;
-  return withStandard(
-    detail,
-    row === 1
-      ? { ...choice, chosenOne: list[index], selectedOne: index }
-      : { ...choice, chosenTwo: list[index], selectedTwo: index },
-  );
+  return chooseSpecChip(detail, detail.tGoodsStandardGroups, choice, row, index);
 }
 
 /** "已选： " with the two values. */
-export function chosenText(choice: SpecChoice): string {
-  return '已选： ' + choice.chosenOne + ' ' + choice.chosenTwo;
-}
+export const chosenText = chosenSpecText;
 
 /** Whether "确定" can open a group: a spec in stock. */
 export function inStock(choice: SpecChoice): boolean {

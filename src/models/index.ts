@@ -14,3 +14,4 @@ export { GoodsDetail } from './GoodsDetail';
 export { GroupInfo } from './GroupInfo';
 export { formatMoney } from './money';
 export * from './read';
+export { datePart, parseLocalDateTime } from './dateTime';

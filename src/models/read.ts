@@ -119,6 +119,14 @@ export function readIntOrNone(o: ObjectReader, key: string): number | null {
   return v;
 }
 
+/** Any JSON number, or null (a missing key also reads as null). */
+export function readNumberOrNone(o: ObjectReader, key: string): number | null {
+  const v = o.value[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) fail(o, key, 'a number or null');
+  return v;
+}
+
 /** A JSON boolean. */
 export function readBool(o: ObjectReader, key: string): boolean {
   const v = o.value[key];
