@@ -1,20 +1,21 @@
 import type { ExpoConfig } from 'expo/config';
 
 const { defaults, env } = require('./src/buildSettings.json') as {
-  defaults: Record<string, string | boolean>;
+  defaults: Record<string, string | boolean | number>;
   env: Record<string, string>;
 };
 
 // Build settings: every value can be overridden by an environment variable at build time
 // (DATA_HOST=https://… npx expo export …); the defaults point at the local back-end.
-function settingsFromEnv(): Record<string, string | boolean> {
+function settingsFromEnv(): Record<string, string | boolean | number> {
   const out = { ...defaults };
   for (const [key, name] of Object.entries(env)) {
     // Build-time only: this file runs in Node, never in the app bundle.
     // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[name];
     if (value === undefined || value === '') continue;
-    out[key] = typeof defaults[key] === 'boolean' ? value === 'true' : value;
+    const kind = typeof defaults[key];
+    out[key] = kind === 'boolean' ? value === 'true' : kind === 'number' ? Number(value) : value;
   }
   return out;
 }

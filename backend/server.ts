@@ -1,10 +1,11 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { maskUrl, redactLine } from '../src/net/log';
 import { allRoutes } from './areas';
 import type { HostName, Reply, RequestInfo, Route } from './http';
 import { serveStatic } from './static';
-import { freshState, type BackendState } from './state';
+import { freshState, type BackendState, type SeedEnv } from './state';
 
 // The local stand-in for the operator's back-end: the data host, the alternative data host and
 // the service host (H5 pages) on three ports. Every host also answers the test control API under
@@ -19,8 +20,13 @@ export interface Fault {
   headers?: Record<string, string>;
   setCookies?: string[];
   delayMs?: number;
-  /** Drop the connection without a reply. */
+  /** Drop the connection without a reply (before the request is handled). */
   drop?: boolean;
+  /**
+   * Handle the request as usual, then drop the connection instead of replying (the server did
+   * the work, the client never hears of it).
+   */
+  dropAfterHandling?: boolean;
   /** How many requests it applies to (default 1; 0 = until cleared). */
   times?: number;
 }
@@ -43,12 +49,25 @@ export interface RunningBackend {
   serviceOrigin: string;
   state: BackendState;
   requests: RecordedRequest[];
+  /** The request log's lines (kept whether or not the back-end prints them). */
+  logLines: string[];
   stop(): Promise<void>;
   reset(): void;
   setFault(path: string, fault: Fault): void;
 }
 
 const API_PREFIX = '/box';
+
+/** The request header that makes a POST safe to send again: a repeated key gets the first reply. */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+/** How many request-log lines the back-end keeps for GET /__test/log. */
+const LOG_LINES_KEPT = 2000;
+
+/** A request's log line: phone numbers, codes and tokens in the path are masked. */
+export function requestLogLine(host: HostName, method: string, path: string): string {
+  return redactLine(`[${host}] ${method} ${maskUrl(path)}`);
+}
 
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   return {
@@ -105,13 +124,27 @@ function matchRoute(
 
 export async function startBackend(opts: BackendOptions = {}): Promise<RunningBackend> {
   const bind = opts.host ?? '127.0.0.1';
+  // Seeded values name the back-end's own addresses: the state is made once the ports are known.
+  const seed: { env?: SeedEnv } = {};
   let state = freshState();
   let requests: RecordedRequest[] = [];
   let faults: Record<string, Fault> = {};
+  /** Replies by POST path and idempotency key (a promise while the first request is handled). */
+  let replies = new Map<string, Promise<Reply>>();
+  let logLines: string[] = [];
   let nextRequestId = 1;
   const routes = allRoutes();
   const log = (line: string) => {
+    logLines.push(line);
+    if (logLines.length > LOG_LINES_KEPT) logLines = logLines.slice(-LOG_LINES_KEPT);
     if (!opts.quiet) console.log(line);
+  };
+  const resetAll = () => {
+    state = freshState(seed.env);
+    requests = [];
+    faults = {};
+    replies = new Map();
+    logLines = [];
   };
 
   async function send(res: ServerResponse, req: IncomingMessage, reply: Reply): Promise<void> {
@@ -137,10 +170,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     const body = (info.body ?? {}) as Record<string, unknown>;
     switch (path) {
       case '/__test/reset':
-        state = freshState();
-        requests = [];
-        faults = {};
+        resetAll();
         return { json: { ok: true } };
+      case '/__test/log':
+        return { json: logLines };
       case '/__test/state':
         if (info.method === 'POST') {
           // Shallow patch of the state: { users: [...] } or { config: {...} } or { areas: {...} }.
@@ -228,9 +261,10 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           return;
         }
         requests.push({ ...info, id: nextRequestId++ });
-        log(`[${host}] ${info.method} ${info.path}`);
+        log(requestLogLine(host, info.method, info.path));
 
         const fault = faults[info.path];
+        let dropAfterHandling = false;
         if (fault) {
           const times = fault.times ?? 1;
           if (times === 1) delete faults[info.path];
@@ -251,7 +285,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
             });
             return;
           }
-          // A delay alone: fall through to the real handler.
+          // A delay alone (or a drop after handling): on to the real handler.
+          dropAfterHandling = fault.dropAfterHandling === true;
         }
 
         const matched = rawPath.startsWith(API_PREFIX + '/')
@@ -262,7 +297,32 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           return;
         }
         const [route, rest] = matched;
-        await send(res, req, await route.handler({ req: info, state, rest }));
+        const handle = async () => route.handler({ req: info, state, rest });
+        // A POST sent again with the same key (a re-send after a dropped connection, a retry)
+        // is answered with the first reply and does nothing again.
+        const key =
+          info.method === 'POST' ? (req.headers[IDEMPOTENCY_HEADER] as string | undefined) : undefined;
+        let reply: Reply;
+        if (key) {
+          const slot = `${host} ${info.path} ${key}`;
+          let first = replies.get(slot);
+          if (first) {
+            log(requestLogLine(host, info.method, info.path) + ' (repeated key: first reply)');
+          } else {
+            first = handle();
+            replies.set(slot, first);
+            // A request that failed inside the handler may be tried again.
+            first.catch(() => replies.delete(slot));
+          }
+          reply = await first;
+        } else {
+          reply = await handle();
+        }
+        if (dropAfterHandling) {
+          req.socket.destroy();
+          return;
+        }
+        await send(res, req, reply);
       } catch (e) {
         console.error('backend error', e);
         if (!res.headersSent) {
@@ -287,21 +347,30 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const dataPort = await listen(servers.data, opts.dataPort ?? 0);
   const altPort = await listen(servers.alt, opts.altPort ?? 0);
   const servicePort = await listen(servers.service, opts.servicePort ?? 0);
-
-  return {
+  const origins: SeedEnv = {
     dataOrigin: `http://${bind}:${dataPort}`,
     altOrigin: `http://${bind}:${altPort}`,
     serviceOrigin: `http://${bind}:${servicePort}`,
+  };
+  seed.env = origins;
+  state = freshState(seed.env);
+
+  return {
+    // (no object spread here: a transpiled spread would read the getters below once)
+    dataOrigin: origins.dataOrigin,
+    altOrigin: origins.altOrigin,
+    serviceOrigin: origins.serviceOrigin,
     get state() {
       return state;
     },
     get requests() {
       return requests;
     },
+    get logLines() {
+      return logLines;
+    },
     reset() {
-      state = freshState();
-      requests = [];
-      faults = {};
+      resetAll();
     },
     setFault(path, fault) {
       faults[path] = fault;

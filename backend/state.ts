@@ -39,7 +39,21 @@ export interface BackendState {
   nextId: number;
 }
 
-export type Seeder = (state: BackendState) => void;
+/** Where the back-end runs, for seeded values that name its own addresses. */
+export interface SeedEnv {
+  dataOrigin: string;
+  altOrigin: string;
+  serviceOrigin: string;
+}
+
+/** The addresses of the default ports (npm run backend without overrides). */
+export const defaultSeedEnv: SeedEnv = {
+  dataOrigin: 'http://127.0.0.1:8700',
+  altOrigin: 'http://127.0.0.1:8701',
+  serviceOrigin: 'http://127.0.0.1:8702',
+};
+
+export type Seeder = (state: BackendState, env: SeedEnv) => void;
 
 const seeders: Seeder[] = [];
 
@@ -48,9 +62,9 @@ export function registerSeeder(seeder: Seeder): void {
   seeders.push(seeder);
 }
 
-export function freshState(): BackendState {
+export function freshState(env: SeedEnv = defaultSeedEnv): BackendState {
   const state: BackendState = { users: [], sessions: {}, smsCodes: {}, config: {}, areas: {}, nextId: 1000 };
-  for (const s of seeders) s(state);
+  for (const s of seeders) s(state, env);
   return state;
 }
 

@@ -5,7 +5,14 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { registerSeeder, userForCookie, type BackendState, type SeedUser } from '../state';
+import {
+  defaultSeedEnv,
+  registerSeeder,
+  userForCookie,
+  type BackendState,
+  type SeedEnv,
+  type SeedUser,
+} from '../state';
 
 // Session paths: configuration, user record, logout, the two logins and the SMS code.
 
@@ -73,25 +80,26 @@ export function requireUser(ctx: RouteContext): SeedUser | Reply {
 
 export const isReply = (x: unknown): x is Reply => typeof x === 'object' && x !== null && !('phone' in x);
 
-export const defaultConfig = {
+/** The seeded configuration; the share page and the download name the service host it runs on. */
+export const defaultConfig = (env: SeedEnv = defaultSeedEnv) => ({
   ext1: '1.0.0',
   ext3: '0.5',
   ext4: '0.5',
   ext5: '0.0.0',
   ext6: '0',
-  ext10: 'http://127.0.0.1:8702/share.html',
+  ext10: env.serviceOrigin + '/share.html',
   ext11: '1',
-  ext13: 'http://127.0.0.1:8702/gleam_chest.apk',
+  ext13: env.serviceOrigin + '/gleam_chest.apk',
   ext14: '修复了一些已知问题',
   ext15: '0',
   ext17: '欢迎来到星芒盲盒，每天登录领取星积分！',
   char1: '1',
   char2: '',
   integer2: 1000,
-};
+});
 
-registerSeeder((state) => {
-  state.config = { ...defaultConfig };
+registerSeeder((state, env) => {
+  state.config = defaultConfig(env);
   makeUser(state, '13800138000', {
     userName: '小星',
     goldAmount: 500,

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { rsaDecrypt } from '../../backend/areas/session';
-import { ApiClient, HttpStatusError, Method, type ApiReply } from './ApiClient';
-import { createFetchTransport, type FetchLike } from './fetchTransport';
+import { ApiClient, HttpStatusError, Method, newActionKey, type ApiReply } from './ApiClient';
+import { createFetchTransport, RequestTimeoutError, type FetchLike } from './fetchTransport';
 import { setAppInfoForTests } from '../platform/appInfo';
 import { StoreKeys } from '../session/keys';
 import { kvStore, readStoredCookie, writeStoredCookie } from '../session/store';
@@ -10,7 +10,8 @@ import { UserSession } from '../session/UserSession';
 import { EventBus, signOutEventKey } from '../session/EventBus';
 import { flushAsync, secureItems } from '../testing/appState';
 import { captureConsole, realFetch, setupTestBackend } from '../testing/backend';
-import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { settings } from '../settings';
+import { DialogOverlay, withLoading } from '../widgets/overlay/DialogOverlay';
 
 const backend = setupTestBackend('native');
 const consoleLines = captureConsole();
@@ -240,6 +241,15 @@ describe('failures', () => {
     expect(consoleLines.lines).toContain('error');
   });
 
+  test.each(['/app/applogin/quickLogin', '/app/applogin/loginByPhone/13800138000/123456'])(
+    'status 204 on %s: the server-error toast as on any other path',
+    async (path) => {
+      backend.current.setFault(path, { status: 204 });
+      expect(await ApiClient.request(path, Method.post, {})).toBeUndefined();
+      expect(toasts).toEqual(['服务器错误 请稍后再试']);
+    },
+  );
+
   test('status 500: the server-error toast, onError with the status error, none', async () => {
     backend.current.setFault('/app/config/config', { status: 500, json: { code: 500, msg: 'boom' } });
     const e = errors();
@@ -323,6 +333,98 @@ describe('failures', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('sign-out codes and the logout', () => {
+  test.each(['2002', '2004'])(
+    'a logout answered with "%s" signs out once: one logout request, one event, one toast',
+    async (msg) => {
+      await UserSession.instance.saveCookie('CSESSIONID=live; Path=/');
+      backend.current.setFault('/app/exit/exit', { json: { code: 1, msg, data: null }, times: 0 });
+      const signOuts = jest.fn();
+      EventBus.instance.on(signOutEventKey, signOuts);
+      backend.current.setFault('/app/order/statistics', { json: { code: 1, msg, data: null } });
+      await ApiClient.request('/app/order/statistics', Method.get, {});
+      await flushAsync(20);
+      expect(backend.current.requestsTo('/app/exit/exit')).toHaveLength(1);
+      expect(signOuts).toHaveBeenCalledTimes(1);
+      expect(toasts).toHaveLength(1);
+    },
+  );
+
+  test('signed out already: a sign-out code sends no logout, toasts nothing and emits nothing', async () => {
+    const signOuts = jest.fn();
+    EventBus.instance.on(signOutEventKey, signOuts);
+    backend.current.setFault('/app/order/statistics', {
+      json: { code: 1, msg: '2004', data: null },
+      times: 2,
+    });
+    await ApiClient.request('/app/order/statistics', Method.get, {});
+    expect(await UserSession.instance.signOut()).toBe(false);
+    await flushAsync(20);
+    expect(backend.current.requestsTo('/app/exit/exit')).toHaveLength(0);
+    expect(signOuts).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+
+  test('two replies with "2004" at once sign out once', async () => {
+    await UserSession.instance.saveCookie('CSESSIONID=live; Path=/');
+    backend.current.setFault('/app/order/statistics', {
+      json: { code: 1, msg: '2004', data: null },
+      times: 2,
+    });
+    await Promise.all([
+      ApiClient.request('/app/order/statistics', Method.get, {}),
+      ApiClient.request('/app/order/statistics', Method.get, {}),
+    ]);
+    await flushAsync(20);
+    expect(backend.current.requestsTo('/app/exit/exit')).toHaveLength(1);
+    expect(toasts).toEqual(['您已在其他设备登录，请重新登录']);
+  });
+});
+
+describe('time-out', () => {
+  const saved = settings.requestTimeoutMs;
+  afterEach(() => {
+    settings.requestTimeoutMs = saved;
+  });
+
+  test('15 s by default', () => {
+    expect(saved).toBe(15000);
+  });
+
+  test('a request that never answers ends as a dropped connection, and its loading indicator closes', async () => {
+    settings.requestTimeoutMs = 300;
+    backend.current.setFault('/app/box_user/open/1', { delayMs: 3000 });
+    const e = errors();
+    const reply = await withLoading(() =>
+      ApiClient.request('/app/box_user/open/1', Method.post, {}, { useAltHost: true, onError: e.cb }),
+    );
+    expect(reply).toBeUndefined();
+    expect(e.calls.length).toBeGreaterThanOrEqual(1);
+    expect(e.calls[0]).toBeInstanceOf(RequestTimeoutError);
+    expect(DialogOverlay.getState().dialogs).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  test('a slow reply within the time-out arrives', async () => {
+    settings.requestTimeoutMs = 2000;
+    backend.current.setFault('/app/config/config', { delayMs: 200 });
+    expect((await ApiClient.request('/app/config/config', Method.get, {}))?.code).toBe(0);
+  });
+});
+
+describe('idempotency key', () => {
+  test('sent as "Idempotency-Key" when given, absent otherwise', async () => {
+    const key = newActionKey();
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect(newActionKey()).not.toBe(key);
+    await ApiClient.request('/app/task/free', Method.post, {}, { idempotencyKey: key });
+    await ApiClient.request('/app/task/free', Method.post, {});
+    const [withKey, without] = backend.current.requestsTo('/app/task/free');
+    expect(withKey.headers['idempotency-key']).toBe(key);
+    expect(without.headers['idempotency-key']).toBeUndefined();
   });
 });
 

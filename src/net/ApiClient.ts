@@ -42,6 +42,12 @@ export interface RequestOptions {
    * is clearing the stored cookie.
    */
   cookie?: string;
+  /**
+   * Sent as the "Idempotency-Key" header: one fresh key per user action (`newActionKey()`), the
+   * same on every send of that action, so that the back-end does a spend or an earn once. Every
+   * POST that spends or earns passes one.
+   */
+  idempotencyKey?: string;
 }
 
 export const SERVER_ERROR_TOAST = '服务器错误 请稍后再试';
@@ -63,6 +69,8 @@ export class HttpStatusError extends Error {
 
 const QUICK_LOGIN_PATH = '/app/applogin/quickLogin';
 const PHONE_LOGIN_PATH = '/app/applogin/loginByPhone';
+/** The logout: its own reply never signs out again (that would send another logout). */
+const LOGOUT_PATH = '/app/exit/exit';
 
 let transport: Transport = defaultTransport;
 
@@ -99,8 +107,14 @@ function showToast(text: string): void {
   }
 }
 
-function signOutInBackground(): void {
-  UserSession.instance.signOut().catch((e: unknown) => log('erorr: ' + describeForLog(e)));
+/** Signs out without waiting; the toast shows only when a signed-in user was signed out. */
+function signOutInBackground(toast: string): void {
+  UserSession.instance.signOut().then(
+    (signedOut) => {
+      if (signedOut) showToast(toast);
+    },
+    (e: unknown) => log('erorr: ' + describeForLog(e)),
+  );
 }
 
 async function request(
@@ -132,6 +146,7 @@ async function request(
 
     const cookie = options.cookie ?? (await readStoredCookie());
     const headers: Record<string, string> = { Cookie: cookie };
+    if (options.idempotencyKey) headers['Idempotency-Key'] = options.idempotencyKey;
     const body = method === Method.post ? encodeBody(data, headers) : undefined;
 
     let reply: TransportResponse;
@@ -175,7 +190,9 @@ async function request(
     }
 
     // Keep the new session cookie after a successful login.
-    if (path === QUICK_LOGIN_PATH || path.includes(PHONE_LOGIN_PATH)) {
+    // (A login reply of another status, a 204 without a body say, goes on to the status toast.)
+    const loginReply = path === QUICK_LOGIN_PATH || path.includes(PHONE_LOGIN_PATH);
+    if (loginReply && (reply.status === 200 || (decodeError === undefined && isJsonObject(decoded)))) {
       if (decodeError !== undefined) throw decodeError;
       if (!isJsonObject(decoded)) throw new TypeError('The login reply is not a JSON object');
       if (Reply.codeIsZero(decoded)) {
@@ -200,13 +217,11 @@ async function request(
 
     const msg = decoded.msg;
     if (msg === '2002') {
-      signOutInBackground();
-      showToast(ACCOUNT_ERROR_TOAST);
+      if (path !== LOGOUT_PATH) signOutInBackground(ACCOUNT_ERROR_TOAST);
     } else if (msg === '2003') {
       showToast(ACCOUNT_CANCELLED_TOAST);
     } else if (msg === '2004') {
-      signOutInBackground();
-      showToast(OTHER_DEVICE_TOAST);
+      if (path !== LOGOUT_PATH) signOutInBackground(OTHER_DEVICE_TOAST);
     }
     return decoded;
   } catch (error) {
@@ -249,3 +264,4 @@ export const Reply = {
 };
 
 export { pathSegment } from './path';
+export { newActionKey } from './actionKey';

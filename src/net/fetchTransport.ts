@@ -1,3 +1,4 @@
+import { settings } from '../settings';
 import { splitSetCookie } from './setCookie';
 import type { Transport, TransportRequest, TransportResponse } from './transportTypes';
 
@@ -16,7 +17,13 @@ import type { Transport, TransportRequest, TransportResponse } from './transport
 /** The part of the fetch API this transport uses (global fetch, or undici's in tests). */
 export type FetchLike = (
   url: string,
-  init: { method: string; headers: Record<string, string>; body?: string | FormData; credentials: 'omit' },
+  init: {
+    method: string;
+    headers: Record<string, string>;
+    body?: string | FormData;
+    credentials: 'omit';
+    signal?: AbortSignal;
+  },
 ) => Promise<{
   status: number;
   headers: {
@@ -31,6 +38,40 @@ export interface FetchTransportOptions {
   mode: 'native' | 'web';
   /** The fetch to use; the global one (looked up at each request) when absent. */
   fetch?: FetchLike;
+  /** How long a request may take, reply body included (default: the build setting, read per request). */
+  timeoutMs?: () => number;
+}
+
+/** A request that got no complete reply in time: it ends as a dropped connection does. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`Request timed out after ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/**
+ * Runs `send` with an abort signal that fires after `ms`; rejects with RequestTimeoutError then,
+ * even when the fetch in use ignores the signal.
+ */
+async function withTimeout<T>(ms: number, send: (signal: AbortSignal | undefined) => Promise<T>): Promise<T> {
+  if (!(ms > 0) || !Number.isFinite(ms)) return send(undefined);
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestTimeoutError(ms));
+    }, ms);
+  });
+  const work = send(controller?.signal);
+  // A late failure of the aborted fetch is expected: nobody waits for it any more.
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** The URL with the query appended. */
@@ -47,11 +88,16 @@ export function createFetchTransport(options: FetchTransportOptions): Transport 
     for (const [name, value] of Object.entries(request.headers)) {
       headers[options.mode === 'web' && name.toLowerCase() === 'cookie' ? 'X-Cookie' : name] = value;
     }
-    const res = await doFetch(urlWithQuery(request.url, request.query), {
-      method: request.method,
-      headers,
-      body: request.body,
-      credentials: 'omit',
+    const timeoutMs = (options.timeoutMs ?? (() => settings.requestTimeoutMs))();
+    const { res, body } = await withTimeout(timeoutMs, async (signal) => {
+      const r = await doFetch(urlWithQuery(request.url, request.query), {
+        method: request.method,
+        headers,
+        body: request.body,
+        credentials: 'omit',
+        ...(signal ? { signal } : {}),
+      });
+      return { res: r, body: await r.text() };
     });
     const responseHeaders: Record<string, string> = {};
     res.headers.forEach((value, name) => {
@@ -65,7 +111,6 @@ export function createFetchTransport(options: FetchTransportOptions): Transport 
       const listed = typeof res.headers.getSetCookie === 'function' ? res.headers.getSetCookie() : [];
       setCookies = listed.length > 0 ? listed : splitSetCookie(res.headers.get('set-cookie'));
     }
-    const body = await res.text();
     return { status: res.status, headers: responseHeaders, setCookies, body };
   };
 }

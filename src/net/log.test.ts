@@ -17,6 +17,8 @@ describe('maskUrl', () => {
     ['http://h/box/app/user/syncWXInfo/071abcWXcode', 'http://h/box/app/user/syncWXInfo/****'],
     ['http://h/box/app/user/syncWXInfo/', 'http://h/box/app/user/syncWXInfo/'],
     ['http://h/box/app/box/details/7', 'http://h/box/app/box/details/7'],
+    ['http://h/box/app/unauthorized/info/ut_0a1b2c3d', 'http://h/box/app/unauthorized/info/****'],
+    ['http://h/box/app/task/open/ut_0a1b2c3d?appVersion=1', 'http://h/box/app/task/open/****?appVersion=1'],
   ])('%s', (url, masked) => {
     expect(maskUrl(url)).toBe(masked);
   });

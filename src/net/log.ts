@@ -3,7 +3,14 @@
 // `maskUrl`, which hides the path segments that carry a phone number or a one-time code.
 
 /** Paths whose following segments are phone numbers, SMS codes or WeChat codes. */
-const SECRET_PATH_PREFIXES = ['/app/applogin/loginByPhone/', '/app/exit/cancel/', '/app/user/syncWXInfo/'];
+const SECRET_PATH_PREFIXES = [
+  '/app/applogin/loginByPhone/',
+  '/app/exit/cancel/',
+  '/app/user/syncWXInfo/',
+  // the sharer's user token
+  '/app/unauthorized/info/',
+  '/app/task/open/',
+];
 
 /** JSON keys whose values are never logged. */
 const SECRET_KEYS = new Set([

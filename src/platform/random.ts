@@ -52,3 +52,9 @@ export function installForgeRandom(): void {
     return bytes;
   };
 }
+
+/** `byteCount` strong random bytes as lower-case hex (two digits a byte). */
+export function randomHex(byteCount: number): string {
+  const bytes = getRandomValues(new Uint8Array(byteCount));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}

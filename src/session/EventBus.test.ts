@@ -136,3 +136,17 @@ test('sameValue', () => {
   expect(sameValue(o, o)).toBe(true);
   expect(sameValue({}, {})).toBe(false);
 });
+
+test('a listener that throws is logged and the others still run', () => {
+  const lines: string[] = [];
+  const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+  bus.on('k', listener('a'));
+  bus.on('k', () => {
+    throw new Error('page bug');
+  });
+  bus.on('k', listener('c'));
+  expect(() => bus.emit('k')).not.toThrow();
+  expect(calls).toEqual(['c', 'a']);
+  expect(lines.some((l) => l.includes('page bug'))).toBe(true);
+  spy.mockRestore();
+});

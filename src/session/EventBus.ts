@@ -1,3 +1,5 @@
+import { describeForLog, log } from '../net/log';
+
 // Value-less notifications under keys, between the session calls and the pages.
 
 /** The user record was replaced and cached (emitted by BackendApi.fetchUserInfo). */
@@ -56,7 +58,8 @@ export class EventBus {
   /**
    * Calls the key's listeners with no value, from the last registered to the first. It walks
    * the list as it was when the emit began: a listener removed during the emit (by itself or
-   * another) is skipped, one added during the emit waits for the next emit.
+   * another) is skipped, one added during the emit waits for the next emit. A listener that
+   * throws is logged and the next one still runs: one page's fault cannot undo the emitter's work.
    */
   emit(key: unknown): void {
     const list = this.lists.get(key);
@@ -65,7 +68,11 @@ export class EventBus {
     for (let i = snapshot.length - 1; i >= 0; i--) {
       const entry = snapshot[i];
       if (entry.removed) continue;
-      entry.fn(undefined);
+      try {
+        entry.fn(undefined);
+      } catch (e) {
+        log('error ' + String(key) + ' listener: ' + describeForLog(e));
+      }
     }
   }
 

@@ -105,12 +105,14 @@ export class UserSession {
   /**
    * Signs out: clears the user fields, ends the server session with the cookie it had, closes
    * the customer-service chat, empties the stored user and cookie and announces it. The app
-   * configuration and the SMS countdown stay.
+   * configuration and the SMS countdown stay. Already signed out (no cookie, none stored), it
+   * does nothing: no logout request, no event. True when a session was ended.
    */
-  async signOut(): Promise<void> {
+  async signOut(): Promise<boolean> {
     // The logout must carry the cookie that is being cleared, or the server session never ends.
     let previousCookie = this.cookie;
     if (previousCookie === '') previousCookie = await readStoredCookie().catch(() => '');
+    if (previousCookie === '') return false;
     this.userInfo = undefined;
     this.cookie = '';
     this.wechatSyncStatus = '';
@@ -124,5 +126,6 @@ export class UserSession {
     void kvStore.setString(StoreKeys.userInfo, '');
     void writeStoredCookie('');
     this.eventBus.emit(signOutEventKey);
+    return true;
   }
 }

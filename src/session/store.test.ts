@@ -68,3 +68,25 @@ test('a failing storage reads as absent and does not reject a write', async () =
   await expect(store.setString('K', 'v')).resolves.toBeUndefined();
   await expect(store.getString('K')).resolves.toBe('v');
 });
+
+describe('a storage that fails to write', () => {
+  test.each([
+    ['rejects', () => Promise.reject(new Error('QuotaExceededError'))],
+    [
+      'throws at once',
+      (): Promise<void> => {
+        throw new Error('storage unavailable');
+      },
+    ],
+  ])('%s: the write resolves, the value lives on in memory, and it is logged', async (_name, fail) => {
+    const lines: string[] = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    const store = new CachedStore({ getItem: async () => null, setItem: fail, removeItem: fail });
+    await expect(store.setBool('POLICY_KEY', true)).resolves.toBeUndefined();
+    await expect(store.getBool('POLICY_KEY')).resolves.toBe(true);
+    await expect(store.remove('POLICY_KEY')).resolves.toBeUndefined();
+    await expect(store.getString('POLICY_KEY')).resolves.toBeUndefined();
+    expect(lines.filter((l) => l.startsWith('error storing POLICY_KEY'))).toHaveLength(2);
+    spy.mockRestore();
+  });
+});

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { describeForLog, log } from '../net/log';
 import { secureStorage, type StringStorage } from '../platform/secureStore';
 import { StoreKeys } from './keys';
 
@@ -30,11 +31,23 @@ export class CachedStore {
     return value ?? undefined;
   }
 
-  /** Writes through: the cache at once, the storage in the background (the promise ends when it is stored). */
+  /**
+   * Writes through: the cache at once, the storage in the background (the promise ends when it
+   * is stored). Never rejects: a storage that fails (full, unavailable) is logged and the value
+   * lives on in memory for this run.
+   */
   setString(key: string, value: string): Promise<void> {
     this.cache.set(key, value);
     this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
-    return this.storage.setItem(key, value).catch(() => undefined);
+    return this.persist(key, () => this.storage.setItem(key, value));
+  }
+
+  private async persist(key: string, write: () => Promise<void>): Promise<void> {
+    try {
+      await write();
+    } catch (e) {
+      log('error storing ' + key + ': ' + describeForLog(e));
+    }
   }
 
   async getBool(key: string): Promise<boolean | undefined> {
@@ -51,7 +64,7 @@ export class CachedStore {
   remove(key: string): Promise<void> {
     this.cache.set(key, null);
     this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
-    return this.storage.removeItem(key).catch(() => undefined);
+    return this.persist(key, () => this.storage.removeItem(key));
   }
 
   /** Forgets the cache (tests: as after a restart). */

@@ -1,5 +1,5 @@
 import type { Stream } from '../../session/EventBus';
-import { getRandomValues } from '../../platform/random';
+import { randomHex } from '../../platform/random';
 import { WeChat, type WeChatAuthResponse, type WeChatResponse, type WeChatSdk } from '../../platform/wechat';
 
 // The one WeChat authorisation road. Every request carries a fresh random state; only the
@@ -19,8 +19,7 @@ export const weChatResponseStream: Stream<WeChatResponse> = {
 
 /** A fresh, unguessable state for one authorisation request (32 hex digits). */
 export function newAuthState(): string {
-  const bytes = getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return randomHex(16);
 }
 
 export interface AuthRoadDeps {

@@ -1,4 +1,4 @@
-import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
+import { ApiClient, Method, newActionKey, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 import { showBindWeChatDialog } from '../../account/wechat/BindWeChatDialog';
@@ -13,7 +13,8 @@ import { BoxPrizeDialog, CashPrizeClosed, CashPrizeOpened } from './PrizeDialogs
 export const OPEN_BOX_PATH = '/app/box_user/open/';
 
 export interface OpenBoxDeps {
-  send: (path: string) => Promise<ApiReply | undefined>;
+  /** Sends the open; `idempotencyKey` is the tap's own key (the back-end opens once per key). */
+  send: (path: string, idempotencyKey: string) => Promise<ApiReply | undefined>;
   showLoading: () => { close: () => void };
   toast: (text: string) => void;
   fetchUserInfo: () => Promise<unknown>;
@@ -62,7 +63,8 @@ export function showBoxPrizeDialog(prize: Parameters<OpenBoxDeps['showGoodsPrize
 }
 
 const defaultDeps = (): OpenBoxDeps => ({
-  send: (path) => ApiClient.request(path, Method.post, {}, { useAltHost: true }),
+  send: (path, idempotencyKey) =>
+    ApiClient.request(path, Method.post, {}, { useAltHost: true, idempotencyKey }),
   showLoading: () => DialogOverlay.showLoading(),
   toast: (text) => DialogOverlay.showToast(text),
   fetchUserInfo: () => BackendApi.fetchUserInfo(),
@@ -87,7 +89,8 @@ export async function openBox(
   pending = true;
   let reply: ApiReply | undefined;
   try {
-    reply = await withLoading(() => deps.send(OPEN_BOX_PATH + pathSegment(detail.id)), deps.showLoading);
+    const key = newActionKey();
+    reply = await withLoading(() => deps.send(OPEN_BOX_PATH + pathSegment(detail.id), key), deps.showLoading);
   } catch {
     reply = undefined;
   } finally {

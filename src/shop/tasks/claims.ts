@@ -1,5 +1,5 @@
 import { readInt, readObject, tryRead } from '../../models';
-import { ApiClient, Method, Reply, pathSegment, type ApiReply } from '../../net/ApiClient';
+import { ApiClient, Method, newActionKey, Reply, pathSegment, type ApiReply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { log } from '../../net/log';
 import { showGoldRewardDialog } from '../../orders/GoldRewardDialog';
@@ -34,7 +34,10 @@ export function claimToast(reply: ApiReply | undefined): string | undefined {
 }
 
 async function claimPoints(path: string, useAltHost: boolean): Promise<void> {
-  const reply = await withLoading(() => ApiClient.request(path, Method.post, {}, { useAltHost }));
+  const idempotencyKey = newActionKey();
+  const reply = await withLoading(() =>
+    ApiClient.request(path, Method.post, {}, { useAltHost, idempotencyKey }),
+  );
   const toast = claimToast(reply);
   if (toast) DialogOverlay.showToast(toast);
   if (claimedGold(reply) !== undefined) void BackendApi.fetchUserInfo();
@@ -61,7 +64,10 @@ export function watchRewardVideo(): Promise<void> {
  * the user closes it (after the user record refresh has been started).
  */
 export async function claimVideoReward(onDialogClosed?: () => void): Promise<void> {
-  const reply = await withLoading(() => ApiClient.request('/app/task/video', Method.post, {}));
+  const idempotencyKey = newActionKey();
+  const reply = await withLoading(() =>
+    ApiClient.request('/app/task/video', Method.post, {}, { idempotencyKey }),
+  );
   if (!reply) return;
   const claim = tryRead((data) => {
     const o = readObject(data, 'VideoClaim');

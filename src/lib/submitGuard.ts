@@ -1,0 +1,89 @@
+// One guard for actions that send a request (a claim, an open, a code, a binding, a payment):
+//
+// - while the action's request is pending (its promise has not settled), another run does nothing;
+// - after a run has started, runs within the throttle time (1 s unless said otherwise; the my page
+//   uses 0.5 s) do nothing either, so taps that land before a re-render submit once.
+//
+//   const guard = new SubmitGuard();                 // one per button or per action
+//   onPress={() => guard.run(() => claimDailyPoints())}
+//
+// or wrap a function once: `const claim = guarded(() => claimDailyPoints())`. In a view, the hook
+// `useSubmitGuard` (src/widgets/useSubmitGuard.ts) keeps one guard per mounted component.
+
+/** The overview's tap throttle for buttons that start a request. */
+export const DEFAULT_THROTTLE_MS = 1000;
+
+export interface SubmitGuardOptions {
+  /** Runs closer than this to the last started run are dropped (default 1000; 0 = pending guard only). */
+  throttleMs?: number;
+  /** The clock in ms (tests inject one). */
+  now?: () => number;
+}
+
+export class SubmitGuard {
+  private inFlight = false;
+  private lastStart: number | undefined;
+  private readonly throttleMs: number;
+  private readonly now: () => number;
+
+  constructor(options: SubmitGuardOptions = {}) {
+    this.throttleMs = options.throttleMs ?? DEFAULT_THROTTLE_MS;
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  /** The last run's promise has not settled yet. */
+  get pending(): boolean {
+    return this.inFlight;
+  }
+
+  /** Whether a run now would start. */
+  get ready(): boolean {
+    if (this.inFlight) return false;
+    return this.lastStart === undefined || this.now() - this.lastStart >= this.throttleMs;
+  }
+
+  /**
+   * Runs the action unless one is pending or the last run started within the throttle time.
+   * Returns the action's promise (never rejecting: an error is passed to `onError`, or dropped),
+   * or undefined when the run was dropped.
+   */
+  run<T>(action: () => T | Promise<T>, onError?: (e: unknown) => void): Promise<T | undefined> | undefined {
+    if (!this.ready) return undefined;
+    this.lastStart = this.now();
+    this.inFlight = true;
+    let result: T | Promise<T>;
+    try {
+      result = action();
+    } catch (e) {
+      this.inFlight = false;
+      onError?.(e);
+      return Promise.resolve(undefined);
+    }
+    return Promise.resolve(result).then(
+      (value) => {
+        this.inFlight = false;
+        return value;
+      },
+      (e: unknown) => {
+        this.inFlight = false;
+        onError?.(e);
+        return undefined;
+      },
+    );
+  }
+
+  /** Forget the last run (a page that reopens starts fresh). */
+  reset(): void {
+    this.inFlight = false;
+    this.lastStart = undefined;
+  }
+}
+
+/** The action behind one shared guard: calls while one is pending or within the throttle do nothing. */
+export function guarded<A extends unknown[]>(
+  action: (...args: A) => unknown,
+  options: SubmitGuardOptions = {},
+): (...args: A) => void {
+  const guard = new SubmitGuard(options);
+  return (...args: A) => void guard.run(() => action(...args));
+}
