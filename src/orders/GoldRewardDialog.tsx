@@ -88,7 +88,7 @@ export function GoldRewardDialog({ gold, totalGold }: GoldRewardDialogProps) {
 
 /**
  * Shows the dialog the way every flow does: centred, 150 ms, closed only by its button (not by
- * the mask or the back key), closing what was open before; `onDismiss` (the caller's close
+ * the mask or the back key), over what is open; `onDismiss` (the caller's close
  * action) runs once when it is closed.
  */
 export function showGoldRewardDialog(gold: number, totalGold: number, onDismiss?: () => void) {
@@ -97,7 +97,6 @@ export function showGoldRewardDialog(gold: number, totalGold: number, onDismiss?
     animationTime: 150,
     clickMaskDismiss: false,
     backDismiss: false,
-    closeOthers: true,
     onDismiss,
     testID: 'gold-reward',
   });

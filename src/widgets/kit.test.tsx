@@ -59,14 +59,27 @@ describe('overlay', () => {
     expect(loading.isOpen).toBe(false);
   });
 
-  test('back closes the top dialog unless it refuses; a new dialog closes the open ones by default', () => {
+  test('back closes the top dialog unless it refuses', () => {
     const first = DialogOverlay.showCustomDialog('first');
     const locked = DialogOverlay.showCustomDialog('locked', { backDismiss: false });
-    expect(first.isOpen).toBe(false);
     expect(DialogOverlay.handleBack()).toBe(true);
     expect(locked.isOpen).toBe(true);
     locked.close();
+    expect(DialogOverlay.handleBack()).toBe(true);
+    expect(first.isOpen).toBe(false);
     expect(DialogOverlay.handleBack()).toBe(false);
+  });
+
+  test('dialogs stack by default: one opened over the loading indicator keeps it', () => {
+    const loading = DialogOverlay.showLoading();
+    const first = DialogOverlay.showCustomDialog('first');
+    const second = DialogOverlay.showCustomDialog('second');
+    expect(ids()).toEqual([loading.id, first.id, second.id]);
+    second.close();
+    expect(loading.isOpen && first.isOpen).toBe(true);
+    // Only a caller that asks closes what is open.
+    const alone = DialogOverlay.showCustomDialog('alone', { closeOthers: true });
+    expect(ids()).toEqual([alone.id]);
   });
 
   test('withLoading shows the indicator during the work and closes it on success and on failure', async () => {

@@ -30,7 +30,6 @@ export function showBindWeChatDialog(): DialogHandle {
       animationTime: 200,
       clickMaskDismiss: false,
       backDismiss: false,
-      closeOthers: true,
       testID: 'bind-wechat-dialog',
     },
   );

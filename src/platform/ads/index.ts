@@ -1,10 +1,12 @@
 import { settings } from '../../settings';
-import { nativeAdSdk } from './native';
+import { pickLayer } from '../simulation';
+import { nativeAdSdk, UnavailableAdSdk } from './native';
 import { SimulatedAdSdk } from './simulated';
-import type { AdSdks, PangleSdk, TencentSdk } from './types';
+import type { AdSdk, AdSdks, PangleSdk, TencentSdk } from './types';
 
-// The two ad networks: the native SDKs when the app was built with them, otherwise the
-// simulated networks (web, tests). Registration, SDK versions and the start-up log.
+// The two ad networks: the native SDKs when the app was built with them, the simulated networks
+// on the web and in tests, and "unavailable" networks on a phone build without them (see
+// ../simulation.ts). Registration, SDK versions and the start-up log.
 
 export type { AdEvent, AdEventListener, AdNetwork, AdSdk, AdSdks, PangleSdk, TencentSdk } from './types';
 export { simulatedAdScreen, SimulatedAdSdk, type SimAdsConfig, type SimAdNetworkConfig } from './simulated';
@@ -13,9 +15,15 @@ let sdks: AdSdks | undefined;
 
 /** The process-wide SDK pair (created on first use). */
 export function adSdks(): AdSdks {
+  const network = (n: 1 | 2) =>
+    pickLayer<AdSdk>({
+      native: () => nativeAdSdk(n),
+      simulated: () => new SimulatedAdSdk(n),
+      unavailable: () => new UnavailableAdSdk(n),
+    });
   sdks ??= {
-    pangle: (nativeAdSdk(1) ?? new SimulatedAdSdk(1)) as PangleSdk,
-    tencent: (nativeAdSdk(2) ?? new SimulatedAdSdk(2)) as TencentSdk,
+    pangle: network(1) as PangleSdk,
+    tencent: network(2) as TencentSdk,
   };
   return sdks;
 }

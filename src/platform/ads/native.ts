@@ -52,3 +52,20 @@ export function nativeAdSdk(network: AdNetwork): NativeAdSdk | undefined {
   const mod = nativeModule(network);
   return mod ? new NativeAdSdk(network, mod) : undefined;
 }
+
+/**
+ * A network whose SDK this build lacks (a phone build without our ad module): every call answers
+ * false and no event ever comes, so each load is a load failure (the other network, then the
+ * no-ad road) and nothing is ever rewarded.
+ */
+export class UnavailableAdSdk implements AdSdk {
+  constructor(readonly network: AdNetwork) {}
+
+  async invoke(method: string): Promise<unknown> {
+    return method === 'getSDKVersion' ? '' : false;
+  }
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
+}

@@ -1,10 +1,11 @@
 import { NativeModules } from 'react-native';
 
-import { simRecordOf } from '../simulation';
+import { pickLayer, simRecordOf } from '../simulation';
 
 // Customer-service chat SDK layer: start the vendor's chat screen, close the chat session, read
-// the unread count. The native module (when the app is built with it) is "GleamServiceChat";
-// elsewhere (web, Jest) a simulation records the calls and answers with empty results.
+// the unread count. The native module (when the app is built with it) is "GleamServiceChat"; on
+// the web and in tests a simulation records the calls and answers with empty results; a phone
+// build without the module gets `unavailableChat` (see ../simulation.ts).
 // Platform errors are logged and yield an empty result, never an exception.
 
 export type ChatStartParams = Record<
@@ -64,7 +65,36 @@ function nativeChat(mod: NativeChatModule): ServiceChatSdk {
   };
 }
 
-const nativeModule = (NativeModules as Record<string, unknown>).GleamServiceChat as
-  NativeChatModule | undefined;
+/** A phone build without the chat SDK: the chat does not start (logged, an empty result). */
+export const unavailableChat: ServiceChatSdk = {
+  async start() {
+    console.log('客服 start 失败 unavailable');
+    return undefined;
+  },
+  async close() {
+    return undefined;
+  },
+  async unreadCount() {
+    return undefined;
+  },
+};
 
-export const ServiceChat: ServiceChatSdk = nativeModule ? nativeChat(nativeModule) : simulatedChat;
+let current: ServiceChatSdk | undefined;
+
+function chat(): ServiceChatSdk {
+  return (current ??= pickLayer<ServiceChatSdk>({
+    native: () => {
+      const mod = (NativeModules as Record<string, unknown>).GleamServiceChat as NativeChatModule | undefined;
+      return mod ? nativeChat(mod) : undefined;
+    },
+    simulated: () => simulatedChat,
+    unavailable: () => unavailableChat,
+  }));
+}
+
+/** The chat SDK in use (chosen on first use). */
+export const ServiceChat: ServiceChatSdk = {
+  start: (params) => chat().start(params),
+  close: () => chat().close(),
+  unreadCount: (token) => chat().unreadCount(token),
+};

@@ -1,12 +1,12 @@
 import { requireOptionalNativeModule } from 'expo';
-import { Platform } from 'react-native';
 
-import { simSettings } from '../simulation';
+import { pickLayer, simSettings } from '../simulation';
 
 // Carrier one-tap login layer. The carrier confirms the SIM's phone number and the SDK hands out
 // a one-time login token, which the back-end turns into a session. The app talks to the SDK only
 // through `OneTapLoginSdk`; on Android/iOS it is the native module "GleamOneTapLogin" when the
-// build carries it, otherwise (web, Jest, a build without it) the simulation below.
+// build carries it, on the web and in tests the simulation below, and on a phone build without
+// the module `unavailableOneTapSdk` (see ../simulation.ts).
 
 /** The settings of the SDK's set-up call. */
 export interface OneTapSetupOptions {
@@ -153,12 +153,26 @@ export function createSimulatedOneTapSdk(options: () => OneTapSimOptions = simOp
   };
 }
 
+/** A phone build without the carrier SDK: one-tap is never available, so the SMS road runs. */
+export const unavailableOneTapSdk: OneTapLoginSdk = {
+  setup: () => undefined,
+  isInitSuccess: async () => false,
+  clearPreLoginCache: () => undefined,
+  checkVerifyEnable: async () => false,
+  preLogin: async () => ({ code: -1, message: 'unavailable', operator: null }),
+  setCustomAuthorizationView: () => undefined,
+  loginAuth: async () => ({ code: -1, message: '', operator: null }),
+};
+
 function pickSdk(): OneTapLoginSdk {
-  if (Platform.OS === 'android' || Platform.OS === 'ios') {
-    const native = requireOptionalNativeModule<NativeOneTap>('GleamOneTapLogin');
-    if (native) return nativeSdk(native);
-  }
-  return createSimulatedOneTapSdk();
+  return pickLayer<OneTapLoginSdk>({
+    native: () => {
+      const native = requireOptionalNativeModule<NativeOneTap>('GleamOneTapLogin');
+      return native ? nativeSdk(native) : undefined;
+    },
+    simulated: () => createSimulatedOneTapSdk(),
+    unavailable: () => unavailableOneTapSdk,
+  });
 }
 
 let current: OneTapLoginSdk | undefined;

@@ -1,7 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
-import { Platform } from 'react-native';
 
-import { simRecordOf, simSettings } from '../simulation';
+import { pickLayer, simRecordOf, simSettings } from '../simulation';
 
 // WeChat SDK layer: registration, the is-installed check, the user authorisation with its
 // response stream, and the web-page / text / image share messages. On Android/iOS it is the native
@@ -227,12 +226,26 @@ export function createSimulatedWeChatSdk(options: () => WeChatSimOptions = simOp
   };
 }
 
+/** A phone build without the WeChat SDK: WeChat counts as not installed ("请先安装微信"). */
+export const unavailableWeChatSdk: WeChatSdk = {
+  register: async () => false,
+  isInstalled: async () => false,
+  sendAuth: async () => false,
+  shareWebPage: async () => false,
+  shareText: async () => false,
+  shareImage: async () => false,
+  onResponse: () => () => undefined,
+};
+
 function pickSdk(): WeChatSdk {
-  if (Platform.OS === 'android' || Platform.OS === 'ios') {
-    const native = requireOptionalNativeModule<NativeWeChat>('GleamWeChat');
-    if (native) return nativeSdk(native);
-  }
-  return createSimulatedWeChatSdk();
+  return pickLayer<WeChatSdk>({
+    native: () => {
+      const native = requireOptionalNativeModule<NativeWeChat>('GleamWeChat');
+      return native ? nativeSdk(native) : undefined;
+    },
+    simulated: () => createSimulatedWeChatSdk(),
+    unavailable: () => unavailableWeChatSdk,
+  });
 }
 
 let current: WeChatSdk | undefined;

@@ -6,10 +6,16 @@ import { draw53, networkForDraw, parseAdRatio } from './ratio';
 
 class FakeSdk implements AdSdk {
   calls: { method: string; args?: Record<string, unknown> }[] = [];
+  /** What a load answers: true (started), false (refused) or a rejection. */
+  loadAnswer: 'started' | 'refused' | 'rejected' = 'started';
   private listeners = new Set<AdEventListener>();
   constructor(readonly network: AdNetwork) {}
   async invoke(method: string, args?: Record<string, unknown>) {
     this.calls.push({ method, args });
+    if (method.startsWith('load') && this.loadAnswer !== 'started') {
+      if (this.loadAnswer === 'rejected') throw new Error('no such method');
+      return false;
+    }
     return true;
   }
   subscribe(l: AdEventListener) {
@@ -336,6 +342,31 @@ describe('reward events and failover', () => {
     expect(l.onFail).toHaveBeenCalledTimes(1);
   });
 
+  test.each(['refused', 'rejected'] as const)(
+    'a reward load %s is a load failure: the other network once, then onFail, never a reward',
+    async (answer) => {
+      const t = setup();
+      const l = rewardListener();
+      t.manager.registerAdEventStreams({ reward: l });
+      t.setDraw(0.25);
+      t.pangle.loadAnswer = answer;
+      await t.manager.showRewardVideo('ut_1');
+      await flush();
+      const loads = () =>
+        [...t.pangle.methods(), ...t.tencent.methods()].filter((m) => m === 'loadRewardVideoAd');
+      // One network refused: the other one loads (and answers by its events as usual).
+      expect(loads()).toHaveLength(2);
+      expect(l.onFail).not.toHaveBeenCalled();
+      t.tencent.loadAnswer = answer;
+      t.pangle.loadAnswer = answer;
+      await t.manager.showRewardVideo('ut_1');
+      await flush();
+      expect(loads()).toHaveLength(4);
+      expect(l.onFail).toHaveBeenCalledTimes(1);
+      expect(l.onVerify).not.toHaveBeenCalled();
+    },
+  );
+
   test('the ready event moves the slot to the network that loaded, and the video shows there', async () => {
     const t = setup();
     const l = rewardListener();
@@ -514,6 +545,23 @@ describe('interstitials', () => {
     t.pangle.emit({ adType: 'fullScreenVideoAdInteraction', onAdMethod: 'onFail', error: 'timeout' });
     expect(l.onFail).toHaveBeenCalledWith(1, 0, 'timeout');
   });
+
+  test.each(['refused', 'rejected'] as const)(
+    'an interstitial load %s on both networks fails over once, then reaches onFail',
+    async (answer) => {
+      const t = setup();
+      t.pangle.loadAnswer = answer;
+      t.tencent.loadAnswer = answer;
+      const l = interstitialListener();
+      t.manager.registerAdEventStreams({ interstitial: l });
+      await t.manager.showInterstitialAd(0.0);
+      await flush();
+      expect(t.tencent.methods()).toEqual(['loadInterstitialAD']);
+      expect(t.pangle.methods()).toEqual(['loadFullScreenVideoAdInteraction']);
+      expect(l.onFail).toHaveBeenCalledTimes(1);
+      expect(l.onFail).toHaveBeenCalledWith(1, 0, '广告加载失败');
+    },
+  );
 
   test('the ready network shows the interstitial', async () => {
     const t = setup();

@@ -87,6 +87,17 @@ const asText = (v: unknown): string =>
 
 const other = (n: AdNetwork): AdNetwork => (n === 1 ? 2 : 1);
 
+/** The failure text of a load that the SDK refused at once (no module, a rejected call). */
+export const AD_LOAD_FAILED = '广告加载失败';
+
+/** The SDK event a refused load stands for: a failure of that kind on that network. */
+function loadFailureEvent(n: AdNetwork, kind: AdKind): AdEvent {
+  const adType = kind === 'reward' ? 'rewardAd' : n === 1 ? 'fullScreenVideoAdInteraction' : 'interactAd';
+  return n === 1
+    ? { adType, onAdMethod: 'onFail', error: AD_LOAD_FAILED }
+    : { adType, onAdMethod: 'onFail', code: -1, message: AD_LOAD_FAILED };
+}
+
 export class AdManagerCore {
   readonly rewardSlots = new RewardAdSlots();
   readonly interstitialSlots = new InterstitialAdSlots();
@@ -185,8 +196,9 @@ export class AdManagerCore {
   async selectRewardAdProvider(network: AdNetwork): Promise<void> {
     const s = this.rewardSlots;
     s.network = network;
+    let loading: Promise<unknown>;
     if (network === 2) {
-      await this.deps.sdks.tencent.invoke('loadRewardVideoAd', {
+      loading = this.deps.sdks.tencent.invoke('loadRewardVideoAd', {
         androidId: s.tencentAndroidId,
         iosId: s.tencentIosId,
         rewardName: '',
@@ -195,7 +207,7 @@ export class AdManagerCore {
         customData: s.platformName,
       });
     } else {
-      await this.deps.sdks.pangle.invoke('loadRewardVideoAd', {
+      loading = this.deps.sdks.pangle.invoke('loadRewardVideoAd', {
         mIsExpress: false,
         androidCodeId: s.pangleAndroidCodeId,
         iosCodeId: s.pangleIosCodeId,
@@ -209,6 +221,25 @@ export class AdManagerCore {
         mediaExtra: s.platformName,
         downloadType: 1,
       });
+    }
+    await this.watchLoad(network, 'reward', loading);
+  }
+
+  /**
+   * A load that the SDK refuses at once (false, or a rejection: a build without the module, a
+   * method it lacks) sends no event; it is a load failure, so the failover and the no-ad road run
+   * and no indicator waits for an event that never comes.
+   */
+  private async watchLoad(n: AdNetwork, kind: AdKind, loading: Promise<unknown>): Promise<void> {
+    let started: unknown;
+    try {
+      started = await loading;
+    } catch {
+      started = false;
+    }
+    if (started === false) {
+      this.log(n + (kind === 'reward' ? '  激励广告加载失败' : '  插屏广告加载失败'));
+      this.handleEvent(n, loadFailureEvent(n, kind));
     }
   }
 
@@ -242,21 +273,21 @@ export class AdManagerCore {
     this.log('插屏=====》 ' + network);
     const s = this.interstitialSlots;
     s.network = network;
-    if (network === 2) {
-      void this.deps.sdks.tencent.invoke('loadInterstitialAD', {
-        androidId: s.tencentAndroidId,
-        iosId: s.tencentIosId,
-        isFullScreen: s.fullScreen,
-      });
-    } else {
-      void this.deps.sdks.pangle.invoke('loadFullScreenVideoAdInteraction', {
-        androidCodeId: s.pangleAndroidCodeId,
-        iosCodeId: s.pangleIosCodeId,
-        supportDeepLink: true,
-        orientation: 1,
-        downloadType: 1,
-      });
-    }
+    const loading =
+      network === 2
+        ? this.deps.sdks.tencent.invoke('loadInterstitialAD', {
+            androidId: s.tencentAndroidId,
+            iosId: s.tencentIosId,
+            isFullScreen: s.fullScreen,
+          })
+        : this.deps.sdks.pangle.invoke('loadFullScreenVideoAdInteraction', {
+            androidCodeId: s.pangleAndroidCodeId,
+            iosCodeId: s.pangleIosCodeId,
+            supportDeepLink: true,
+            orientation: 1,
+            downloadType: 1,
+          });
+    void this.watchLoad(network, 'interstitial', loading);
   }
 
   /** Shows the interstitial that the last load prepared. */

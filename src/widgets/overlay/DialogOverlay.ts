@@ -24,7 +24,11 @@ export interface DialogOptions {
   clickMaskDismiss?: boolean;
   /** Whether Android's back button closes the dialog (default true). */
   backDismiss?: boolean;
-  /** Close the open dialogs before showing this one (default true: "every new popup first closes the open ones"). */
+  /**
+   * Close the open dialogs (the loading indicator included) before showing this one. Default
+   * false: dialogs stack, so a dialog opened while a request is pending keeps its indicator.
+   * Callers whose flow asks for it close "allDialog" or "loading" themselves.
+   */
   closeOthers?: boolean;
   onDismiss?: () => void;
   /** An extra tag that dismissByTag can close. */
@@ -109,7 +113,7 @@ function addDialog(kind: DialogEntry['kind'], content: DialogContent, options: D
       return open;
     },
   };
-  if (options.closeOthers !== false) closeAll();
+  if (options.closeOthers === true) closeAll();
   setState({ ...state, dialogs: [...state.dialogs, { id, kind, content, options, handle }] });
   return handle;
 }
@@ -143,7 +147,7 @@ export const DialogOverlay = {
 
   /** Shows the loading indicator ("loading..."), tagged "loading". */
   showLoading(): DialogHandle {
-    return addDialog('loading', null, { tag: 'loading', clickMaskDismiss: false, closeOthers: false });
+    return addDialog('loading', null, { tag: 'loading', clickMaskDismiss: false });
   },
 
   showCustomDialog(content: DialogContent, options: DialogOptions = {}): DialogHandle {
