@@ -4,12 +4,12 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { assetRegistry } from './assets';
 
 /** An asset image of the app by its path under "assets/images/" (undefined when there is none). */
-export function assetImage(path: string): ImageSourcePropType | undefined {
+export function assetImageOrNone(path: string): ImageSourcePropType | undefined {
   return (assetRegistry as Record<string, ImageSourcePropType>)[path];
 }
 
 /** An asset image by its path under "assets/images/", fitted in; a blank of its size when there is none. */
 export function AssetPicture({ path, style }: { path: string; style: object }) {
-  const source = assetImage(path);
+  const source = assetImageOrNone(path);
   return source ? <Image source={source} style={style} contentFit="contain" /> : <View style={style} />;
 }

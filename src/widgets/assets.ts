@@ -82,6 +82,16 @@ export const assetRegistry = {
   'wallet/withdrawTopBg.png': require('../../assets/images/wallet/withdrawTopBg.png'), // 680x260
   'wallet/withdrawMaskImg.png': require('../../assets/images/wallet/withdrawMaskImg.png'), // 200x200
   'pingtuan/withdrawMaskSuccessImg.png': require('../../assets/images/pingtuan/withdrawMaskSuccessImg.png'), // 200x200
+  // Group buying.
+  'pintuan_list/groupShopListSpeaker.png': require('../../assets/images/pintuan_list/groupShopListSpeaker.png'), // 32x32
+  'wallet/replaceLiuImg.png': require('../../assets/images/wallet/replaceLiuImg.png'), // 120x120
+  'blind_box/close_black.png': require('../../assets/images/blind_box/close_black.png'), // 40x40 icon
+  'share/shareSelectClose.png': require('../../assets/images/share/shareSelectClose.png'), // 40x40 icon
+  'goods_detail/shopDetailsGoBack.png': require('../../assets/images/goods_detail/shopDetailsGoBack.png'), // 64x64 icon
+  'goods_detail/shopDetailsShare.png': require('../../assets/images/goods_detail/shopDetailsShare.png'), // 64x64 icon
+  'goods_detail/shopDetailsHome.png': require('../../assets/images/goods_detail/shopDetailsHome.png'), // 44x44 icon
+  'goods_detail/shopDetailsChat.png': require('../../assets/images/goods_detail/shopDetailsChat.png'), // 44x44 icon
+  'goods_detail/shopDetailsOder.png': require('../../assets/images/goods_detail/shopDetailsOder.png'), // 44x44 icon
   // Other areas: add your paths above this line, one per line.
 } satisfies Record<string, ImageSourcePropType>;
 

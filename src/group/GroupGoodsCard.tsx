@@ -1,0 +1,168 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GroupGoodsItem } from '../models';
+import { NetworkImage } from '../widgets/NetworkImage';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { sp, w } from '../widgets/screen';
+import {
+  assistCardAssistText,
+  assistCardButton,
+  groupCardAssistText,
+  groupCardButton,
+  marketPriceText,
+  paymentLine,
+  SOLD_OUT_TOAST,
+  type CardButton,
+} from './groupTexts';
+import { showGroupRulesSheet } from './GroupRulesSheet';
+import { openGroupGoodsDetail } from './routes';
+
+// The two cards of a group goods: the group list's (its button runs the list's claim) and the
+// assistance page's more-goods card (its button opens the goods). Same layout and texts.
+
+interface CardProps {
+  item: GroupGoodsItem;
+  assistText: string;
+  button: CardButton;
+  onButton: () => void;
+  testID: string;
+}
+
+const RED = '#FF3B30';
+const GREY = '#BBBBBB';
+
+function CardLayout({ item, assistText, button, onButton, testID }: CardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Pressable
+        onPress={() => openGroupGoodsDetail(item.id)}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={item.goodsName}
+        testID={`${testID}-picture`}
+      >
+        <NetworkImage uri={item.basePicture} style={styles.picture} />
+      </Pressable>
+      <View style={styles.column}>
+        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+          {item.goodsName}
+        </Text>
+        <View style={styles.flex} />
+        <Text style={styles.assist}>{assistText}</Text>
+        <View style={styles.priceRow}>
+          <Text style={styles.yuan}>¥</Text>
+          <Text style={styles.price}>0.01</Text>
+          <Text style={styles.market}>{marketPriceText(item.marketPrice)}</Text>
+          <View style={styles.flex} />
+          <Pressable
+            style={[styles.button, { backgroundColor: button.grey ? GREY : RED }]}
+            onPress={onButton}
+            accessibilityRole="button"
+            testID={`${testID}-button`}
+          >
+            <Text style={styles.buttonText}>{button.label}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <Pressable
+          style={styles.payRow}
+          onPress={showGroupRulesSheet}
+          accessibilityRole="button"
+          testID={`${testID}-pay`}
+        >
+          <Text style={styles.pay} numberOfLines={2}>
+            {paymentLine(item.presellTime)}
+          </Text>
+          <View style={styles.help}>
+            <Text style={styles.helpText}>?</Text>
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The group list's card; `onTap` is the list's throttled claim of this item. */
+export const GroupGoodsCard = memo(function GroupGoodsCard({
+  item,
+  onTap,
+}: {
+  item: GroupGoodsItem;
+  onTap: (item: GroupGoodsItem) => void;
+}) {
+  const button = groupCardButton(item);
+  return (
+    <CardLayout
+      item={item}
+      assistText={groupCardAssistText(item)}
+      button={button}
+      onButton={() => (button.tap === 'soldOut' ? DialogOverlay.showToast(SOLD_OUT_TOAST) : onTap(item))}
+      testID={`group-card-${item.id}`}
+    />
+  );
+});
+
+/** The assistance page's more-goods card. */
+export const AssistGoodsCard = memo(function AssistGoodsCard({ item }: { item: GroupGoodsItem }) {
+  const button = assistCardButton(item);
+  return (
+    <CardLayout
+      item={item}
+      assistText={assistCardAssistText(item)}
+      button={button}
+      onButton={() =>
+        button.tap === 'soldOut' ? DialogOverlay.showToast(SOLD_OUT_TOAST) : openGroupGoodsDetail(item.id)
+      }
+      testID={`assist-card-${item.id}`}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#ffffff',
+    borderRadius: w(8),
+    padding: w(10),
+    marginHorizontal: w(10),
+    marginBottom: w(10),
+  },
+  picture: { width: w(110), height: w(110), borderRadius: w(6) },
+  column: { flex: 1, marginLeft: w(10) },
+  flex: { flex: 1 },
+  name: { fontSize: sp(14), color: '#333333', lineHeight: sp(20) },
+  assist: { fontSize: sp(12), color: RED, marginBottom: w(2) },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  yuan: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(12), color: RED, marginBottom: w(2) },
+  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(20), color: RED },
+  market: {
+    fontFamily: 'DINPro',
+    fontSize: sp(12),
+    color: '#999999',
+    textDecorationLine: 'line-through',
+    marginLeft: w(4),
+    marginBottom: w(2),
+  },
+  button: {
+    width: w(44),
+    height: w(26),
+    borderRadius: w(13),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: sp(14), color: '#ffffff', fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: w(6) },
+  payRow: { flexDirection: 'row', alignItems: 'center' },
+  pay: { flexShrink: 1, fontSize: sp(11), color: '#999999' },
+  help: {
+    width: w(12),
+    height: w(12),
+    borderRadius: w(6),
+    borderWidth: 1,
+    borderColor: '#999999',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: w(3),
+  },
+  helpText: { fontSize: sp(8), color: '#999999', lineHeight: sp(10) },
+});

@@ -1,0 +1,157 @@
+import {
+  GroupGoodsDetail,
+  GroupGoodsItem,
+  isJsonObject,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+  type GoodsStandard,
+} from '../models';
+import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../net/ApiClient';
+
+// The group area's requests. Each says how its reply counts as accepted (the number 0, or 0 and
+// "0" alike) and how its "data" is read, and gives a typed result; ids that reach a path go
+// through `pathSegment`.
+
+/** How a reply's "code" counts as accepted. */
+type ReplyTest = 0 | 'either';
+
+export type GroupCall<T> =
+  | { ok: true; data: T; msg: string }
+  /** No reply reached the app (the wrapper has shown its own message for a server error). */
+  | { ok: false; kind: 'noReply' }
+  /** The reply was refused by its "code". */
+  | { ok: false; kind: 'refused'; msg: string }
+  /** The reply or its data could not be read. */
+  | { ok: false; kind: 'unreadable' };
+
+async function call<T>(request: {
+  method: Method;
+  path: string;
+  params?: Record<string, unknown>;
+  accept: ReplyTest;
+  read: (data: unknown) => T;
+  useAltHost?: boolean;
+}): Promise<GroupCall<T>> {
+  const reply: ApiReply | undefined = await ApiClient.request(
+    request.path,
+    request.method,
+    request.params ?? {},
+    {
+      useAltHost: request.useAltHost,
+    },
+  );
+  if (reply === undefined) return { ok: false, kind: 'noReply' };
+  const accepted = request.accept === 0 ? Reply.codeIsNumberZero(reply) : Reply.codeIsZero(reply);
+  if (!accepted) return { ok: false, kind: 'refused', msg: Reply.msgText(reply) };
+  try {
+    return { ok: true, data: request.read(reply.data), msg: Reply.msgText(reply) };
+  } catch {
+    return { ok: false, kind: 'unreadable' };
+  }
+}
+
+/** One entry of the winners ticker. */
+export interface GroupWinner {
+  userUrl: string;
+  userName: string;
+  goodsName: string;
+}
+
+function readWinner(json: unknown): GroupWinner {
+  const o = readObject(json, 'GroupWinner');
+  return {
+    userUrl: readText(o, 'userUrl'),
+    userName: readText(o, 'userName'),
+    goodsName: readText(o, 'goodsName'),
+  };
+}
+
+export interface GroupGoodsPage {
+  items: GroupGoodsItem[];
+  total: number;
+}
+
+export const GroupApi = {
+  /** The winners of the ticker ("data"."data"). */
+  winners: () =>
+    call({
+      method: Method.get,
+      path: '/app/config/group_success',
+      accept: 0,
+      read: (data) => readList(readObject(data, 'GroupSuccess'), 'data', readWinner),
+    }),
+
+  /** One page of the group goods (ten a page). */
+  goodsPage: (pageNum: number) =>
+    call<GroupGoodsPage>({
+      method: Method.get,
+      path: '/app/goods-group/list',
+      params: { pageNum },
+      accept: 0,
+      read: (data) => {
+        const o = readObject(data, 'GroupGoodsPage');
+        return { items: readList(o, 'list', GroupGoodsItem.fromJson), total: readInt(o, 'total') };
+      },
+    }),
+
+  /** A group goods in full. */
+  detail: (goodsId: number | string) =>
+    call({
+      method: Method.get,
+      path: '/app/goods/group-details/' + pathSegment(goodsId),
+      accept: 0,
+      read: GroupGoodsDetail.fromJson,
+    }),
+
+  /**
+   * How many times the user has claimed the goods. The list accepts 0 and "0" alike, the
+   * detail page only the number 0.
+   */
+  claimCount: (goodsId: number, accept: ReplyTest) =>
+    call({
+      method: Method.get,
+      path: '/app/group/amount/' + pathSegment(goodsId),
+      accept,
+      read: (data) => readInt(readObject({ count: data }, 'ClaimCount'), 'count'),
+    }),
+
+  /** Whether the user has a running group of the goods. */
+  opening: (goodsId: number) =>
+    call({
+      method: Method.get,
+      path: '/app/group/opening/' + pathSegment(goodsId),
+      accept: 0,
+      read: (data) => readBool(readObject({ open: data }, 'Opening'), 'open'),
+    }),
+
+  /** The order of the user's running group of the goods: its id, or none when the reply has none. */
+  ordering: (goodsId: number) =>
+    call({
+      method: Method.post,
+      path: '/app/group/ordering/' + pathSegment(goodsId),
+      accept: 0,
+      read: (data) => {
+        const id = isJsonObject(data) ? data.orderId : undefined;
+        return typeof id === 'number' && Number.isInteger(id) && id !== 0 ? id : undefined;
+      },
+    }),
+
+  /** Opens a group for a spec (alternative host; the ids travel in the query, no body). */
+  open: (standard: GoodsStandard) =>
+    call({
+      method: Method.post,
+      path: '/app/group/open',
+      params: { goodsId: standard.goodsId, standardId: standard.standardId },
+      accept: 0,
+      useAltHost: true,
+      read: (data) => (typeof data === 'number' && Number.isInteger(data) ? data : undefined),
+    }),
+};
+
+/** The message codes that the opening check and the claim count keep silent. */
+export function isSilentCode(msg: string): boolean {
+  return msg === '2001' || msg === '2002';
+}

@@ -1,0 +1,18 @@
+import { Nav } from '../app/navigation';
+
+// The group area's pages in the route table, and how other pages open them.
+
+/** The assistance page of one group order; params: { orderId: string }. */
+export const ASSISTANCE_ROUTE = 'AssistancePage';
+/** A free-order goods in full; params: { goodsId: string } (decimal digits). */
+export const GROUP_GOODS_DETAIL_ROUTE = 'GroupGoodsDetailPage';
+
+/** The route of the assistance page of an order (the order id as its text form). */
+export function buildAssistancePageRoute(orderId: number | string) {
+  return { name: ASSISTANCE_ROUTE, params: { orderId: String(orderId) } } as const;
+}
+
+/** Pushes the goods detail page of a group goods. */
+export function openGroupGoodsDetail(goodsId: number): void {
+  Nav.push(GROUP_GOODS_DETAIL_ROUTE, { goodsId: String(goodsId) });
+}

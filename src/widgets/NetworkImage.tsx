@@ -1,0 +1,63 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { assetImage } from './assets';
+
+// Network pictures with the shared blank picture ("wallet/replaceLiuImg.png") shown while they
+// load and in place of one that cannot be loaded.
+
+/** The shared placeholder picture: natural size, centred, not repeated. */
+export function buildBlankImage() {
+  return (
+    <View style={styles.blank} testID="blank-image">
+      <Image source={assetImage('wallet/replaceLiuImg.png')} style={styles.blankPicture} contentFit="none" />
+    </View>
+  );
+}
+
+interface Props {
+  uri: string;
+  style: StyleProp<ImageStyle>;
+  /** Fade-in time in ms (default 500). */
+  fadeMs?: number;
+  contentFit?: 'cover' | 'contain' | 'fill';
+  testID?: string;
+}
+
+/** A network picture covering its box, with the blank picture while loading and on failure. */
+export function NetworkImage({ uri, style, fadeMs = 500, contentFit = 'cover', testID }: Props) {
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
+  const failed = uri === '' || failedUri === uri;
+  return (
+    <View style={[styles.frame, style as object]} testID={testID}>
+      {failed ? (
+        buildBlankImage()
+      ) : (
+        <Image
+          source={{ uri }}
+          placeholder={assetImage('wallet/replaceLiuImg.png')}
+          placeholderContentFit="none"
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          transition={fadeMs}
+          onError={() => setFailedUri(uri)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  blank: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  blankPicture: { width: '100%', height: '100%' },
+});
