@@ -29,6 +29,8 @@ export interface Reply {
   /** A JSON value (usually an envelope) or a raw text body. */
   json?: unknown;
   text?: string;
+  /** A binary body (a stored picture), sent with contentType. */
+  bytes?: Uint8Array;
   contentType?: string;
 }
 
@@ -37,6 +39,8 @@ export interface RouteContext {
   state: BackendState;
   /** The part of the path after a prefix route's path, URI-decoded (e.g. the id of "/app/box/details/7"). */
   rest: string;
+  /** The request body as received (multipart uploads are read from it). */
+  raw: Buffer;
 }
 
 export interface Route {

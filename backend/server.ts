@@ -80,13 +80,18 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Multipart bodies are binary: routes read them from the raw bytes, the request log keeps no text. */
+function bodyTextOf(raw: Buffer, headers: IncomingMessage['headers']): string {
+  return /^multipart\//i.test(headers['content-type'] ?? '') ? '' : raw.toString('utf8');
 }
 
 function parseJson(text: string): unknown {
@@ -154,8 +159,11 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
       // The web build cannot read set-cookie: it reads the same values from X-Set-Cookie.
       headers['X-Set-Cookie'] = reply.setCookies.join(', ');
     }
-    let body = '';
-    if (reply.text !== undefined) {
+    let body: string | Uint8Array = '';
+    if (reply.bytes !== undefined) {
+      body = reply.bytes;
+      headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';
+    } else if (reply.text !== undefined) {
       body = reply.text;
       headers['Content-Type'] = reply.contentType ?? 'text/plain; charset=utf-8';
     } else if (reply.json !== undefined) {
@@ -234,7 +242,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           return;
         }
         const url = new URL(req.url ?? '/', 'http://local');
-        const bodyText = await readBody(req);
+        const raw = await readBody(req);
+        const bodyText = bodyTextOf(raw, req.headers);
         const query: Record<string, string> = {};
         url.searchParams.forEach((v, k) => (query[k] = v));
         const rawPath = url.pathname;
@@ -297,7 +306,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           return;
         }
         const [route, rest] = matched;
-        const handle = async () => route.handler({ req: info, state, rest });
+        const handle = async () => route.handler({ req: info, state, rest, raw });
         // A POST sent again with the same key (a re-send after a dropped connection, a retry)
         // is answered with the first reply and does nothing again.
         const key =

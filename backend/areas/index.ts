@@ -1,4 +1,5 @@
 import type { Route } from '../http';
+import { accountRoutes } from './account';
 import { goodsRoutes } from './goods';
 import { groupRoutes } from './group';
 import { loginRoutes } from './login';
@@ -21,5 +22,6 @@ export function allRoutes(): Route[] {
     ...groupRoutes,
     ...ordersRoutes,
     ...goodsRoutes,
+    ...accountRoutes,
   ];
 }
