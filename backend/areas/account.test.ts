@@ -44,22 +44,6 @@ function form(files: { bytes: Buffer; name: string; type?: string }[], scene = '
   return f;
 }
 
-test('order counters: the prize orders waiting for pickup, replaced by the test state', async () => {
-  const cookie = await signInCookie(backend.dataOrigin);
-  expect(await call('/app/order/statistics', cookie, { method: 'GET' })).toMatchObject({
-    code: 0,
-    data: { val2: 0, val3: 0, val4: 0, val6: 0 },
-  });
-  account().statistics[PHONE] = { val6: 1, val3: 4 };
-  expect((await call('/app/order/statistics', cookie, { method: 'GET' })).data).toEqual({
-    val2: 0,
-    val3: 4,
-    val4: 0,
-    val6: 1,
-  });
-  expect((await call('/app/order/statistics', '', { method: 'GET' })).code).not.toBe(0);
-});
-
 describe('account cancellation', () => {
   test('the code sent to the bound phone cancels the account: its sessions end and its phone cannot log in', async () => {
     const cookie = await signInCookie(backend.dataOrigin);

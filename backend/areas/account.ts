@@ -4,15 +4,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 import busboy from 'busboy';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { registerSeeder, type BackendState, type SeedUser } from '../state';
+import { registerSeeder, type BackendState } from '../state';
 import { isReply, requireUser } from './session';
-import { openingState } from './opening';
 
-// The user centre: the my page's order counters, account cancellation by SMS code, picture
-// uploads and feedback with its history.
+// The user centre: account cancellation by SMS code, picture uploads and feedback with its
+// history. (The my page's order counters are the orders area's.)
 //
 // State (state.areas.account; tests may patch it through POST /__test/state { areas: { account } }):
-//   statistics:     phone → counters that replace the computed ones ({ val2: 3, ... })
 //   exitCodes:      phone → the cancellation code last sent ({ code, sentAt }); tests read the
 //                   code here (GET /__test/state), as they read login codes from /__test/sms
 //   feedback:       every feedback, oldest first
@@ -42,10 +40,7 @@ export interface UploadEntry {
   scene: string;
 }
 
-export type Counters = Record<'val2' | 'val3' | 'val4' | 'val6', number>;
-
 export interface AccountState {
-  statistics: Record<string, Partial<Counters>>;
   exitCodes: Record<string, { code: string; sentAt: number }>;
   feedback: FeedbackEntry[];
   uploads: UploadEntry[];
@@ -62,7 +57,6 @@ const MAX_FILES = 9;
 export function accountState(state: BackendState): AccountState {
   const s = (state.areas.account ?? {}) as Partial<AccountState>;
   const fixed: AccountState = {
-    statistics: s.statistics ?? {},
     exitCodes: s.exitCodes ?? {},
     feedback: s.feedback ?? [],
     uploads: s.uploads ?? [],
@@ -124,18 +118,11 @@ registerSeeder((state) => {
         createTime: timeText(now - (SEED_FEEDBACK.length - i) * 86_400_000),
       }))
     : [];
-  state.areas.account = { statistics: {}, exitCodes: {}, feedback, uploads: [] } satisfies AccountState;
+  state.areas.account = { exitCodes: {}, feedback, uploads: [] } satisfies AccountState;
 });
 
 function absolute(headers: IncomingHttpHeaders, url: string): string {
   return url.startsWith('/') && headers.host ? `http://${headers.host}${url}` : url;
-}
-
-// ---- order counters
-
-function counters(state: BackendState, user: SeedUser): Counters {
-  const waiting = openingState(state).prizeOrders.filter((o) => o.userId === user.id && o.status === '0');
-  return { val2: waiting.length, val3: 0, val4: 0, val6: 0, ...accountState(state).statistics[user.phone] };
 }
 
 // ---- cancellation
@@ -323,15 +310,6 @@ function listFeedback(ctx: RouteContext): Reply {
 }
 
 export const accountRoutes: Route[] = [
-  {
-    method: 'GET',
-    path: '/app/order/statistics',
-    hosts: ['data'],
-    handler: (ctx) => {
-      const user = requireUser(ctx);
-      return isReply(user) ? user : ok(counters(ctx.state, user));
-    },
-  },
   { method: 'POST', path: '/app/exit/send', hosts: ['data'], handler: sendExitCode },
   { method: 'POST', path: '/app/exit/cancel/', prefix: true, hosts: ['data'], handler: cancelAccount },
   { method: 'POST', path: '/app/common-upload/upload-batch', hosts: ['data'], handler: upload },
