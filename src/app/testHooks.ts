@@ -1,4 +1,4 @@
-import { Nav } from './navigation';
+import { Nav, type RouteName } from './navigation';
 
 // Browser tests drive a few things that no page of the shell offers yet (opening a page that a
 // later area links to, receiving a page's result). They exist only when the test has set
@@ -16,8 +16,10 @@ export function installTestHooks(): void {
   const g = globalThis as { __GLEAM_SIM__?: unknown; __GLEAM_TEST__?: GleamTestHooks };
   if (g.__GLEAM_SIM__ === undefined) return;
   g.__GLEAM_TEST__ = {
-    push: (name, params) => Nav.push(name, params),
-    pushForResult: async (name, params) => (await Nav.pushForResult(name, params)) ?? null,
+    // Names and params come from the test; the pages parse their params as for a deep link.
+    push: (name, params) => Nav.push(name as RouteName, params as never),
+    pushForResult: async (name, params) =>
+      (await Nav.pushForResult(name as RouteName, params as never)) ?? null,
     currentRoute: () => Nav.currentRouteName(),
   };
 }

@@ -2,6 +2,17 @@ import { Nav } from '../app/navigation';
 
 // The group area's pages in the route table, and how other pages open them.
 
+declare module '../lib/navigation' {
+  interface RouteParams {
+    /** The free-order group list. */
+    '/pintuanList': undefined;
+    /** The assistance page of one group order. */
+    AssistancePage: { orderId: string };
+    /** A free-order goods in full (goodsId: decimal digits). */
+    GroupGoodsDetailPage: { goodsId: string };
+  }
+}
+
 /** The assistance page of one group order; params: { orderId: string }. */
 export const ASSISTANCE_ROUTE = 'AssistancePage';
 /** A free-order goods in full; params: { goodsId: string } (decimal digits). */

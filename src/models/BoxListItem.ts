@@ -1,43 +1,18 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a record is an interface plus its same-named reader object */
-import { readInt, readObject, readText, type JsonObject } from './read';
+/* eslint-disable @typescript-eslint/no-redeclare -- a record is a type plus its same-named reader object */
+import { defineRecord, field, type RecordOf } from './fields';
+
+const fields = {
+  id: field.int,
+  boxName: field.text,
+  price: field.int,
+  url: field.text,
+  oneUrl: field.text,
+  twoUrl: field.text,
+  threeUrl: field.text,
+  /** How many people took part (shown by the box card). */
+  person: field.int,
+};
 
 /** One entry of the box list ("/app/box/list"). */
-export interface BoxListItem {
-  id: number;
-  boxName: string;
-  price: number;
-  url: string;
-  oneUrl: string;
-  twoUrl: string;
-  threeUrl: string;
-  /** How many people took part (shown by the box card). */
-  person: number;
-}
-
-export const BoxListItem = {
-  fromJson(json: unknown): BoxListItem {
-    const o = readObject(json, 'BoxListItem');
-    return {
-      id: readInt(o, 'id'),
-      boxName: readText(o, 'boxName'),
-      price: readInt(o, 'price'),
-      url: readText(o, 'url'),
-      oneUrl: readText(o, 'oneUrl'),
-      twoUrl: readText(o, 'twoUrl'),
-      threeUrl: readText(o, 'threeUrl'),
-      person: readInt(o, 'person'),
-    };
-  },
-  toJson(b: BoxListItem): JsonObject {
-    return {
-      id: b.id,
-      boxName: b.boxName,
-      price: b.price,
-      url: b.url,
-      oneUrl: b.oneUrl,
-      twoUrl: b.twoUrl,
-      threeUrl: b.threeUrl,
-      person: b.person,
-    };
-  },
-};
+export type BoxListItem = RecordOf<typeof fields>;
+export const BoxListItem = defineRecord('BoxListItem', fields);

@@ -1,86 +1,37 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a record is an interface plus its same-named reader object */
-import { readInt, readNumber, readObject, readText, type JsonObject } from './read';
+/* eslint-disable @typescript-eslint/no-redeclare -- a record is a type plus its same-named reader object */
+import { defineRecord, field, type RecordOf } from './fields';
+
+const fields = {
+  userToken: field.text,
+  userName: field.text,
+  userUrl: field.text,
+  phone: field.text,
+  accountStatus: field.int,
+  /** Balance ("账户余额"). */
+  price: field.number,
+  totalPrice: field.number,
+  /** Red-packet balance ("我的红包"). */
+  limitPrice: field.number,
+  limitTotalPrice: field.number,
+  /** Star points ("星积分"). */
+  goldAmount: field.int,
+  totalGoldAmount: field.int,
+  /** Rewarded videos left today. */
+  watchVideoTime: field.int,
+  redPacketSelf: field.text,
+  redPacketHelp: field.text,
+  withdrawStatus: field.text,
+  newHelpStatus: field.text,
+  /** "0" = WeChat bound. */
+  syncStatus: field.text,
+  ext1: field.text,
+  ext2: field.text,
+  ext3: field.text,
+};
 
 /** The signed-in user's record (reply of "/app/user/userInfo", cached under "USERINFO_KEY"). */
-export interface UserInfo {
-  userToken: string;
-  userName: string;
-  userUrl: string;
-  phone: string;
-  accountStatus: number;
-  /** Balance ("账户余额"). */
-  price: number;
-  totalPrice: number;
-  /** Red-packet balance ("我的红包"). */
-  limitPrice: number;
-  limitTotalPrice: number;
-  /** Star points ("星积分"). */
-  goldAmount: number;
-  totalGoldAmount: number;
-  /** Rewarded videos left today. */
-  watchVideoTime: number;
-  redPacketSelf: string;
-  redPacketHelp: string;
-  withdrawStatus: string;
-  newHelpStatus: string;
-  /** "0" = WeChat bound. */
-  syncStatus: string;
-  ext1: string;
-  ext2: string;
-  ext3: string;
-}
-
-export const UserInfo = {
-  fromJson(json: unknown): UserInfo {
-    const o = readObject(json, 'UserInfo');
-    return {
-      userToken: readText(o, 'userToken'),
-      userName: readText(o, 'userName'),
-      userUrl: readText(o, 'userUrl'),
-      phone: readText(o, 'phone'),
-      accountStatus: readInt(o, 'accountStatus'),
-      price: readNumber(o, 'price'),
-      totalPrice: readNumber(o, 'totalPrice'),
-      limitPrice: readNumber(o, 'limitPrice'),
-      limitTotalPrice: readNumber(o, 'limitTotalPrice'),
-      goldAmount: readInt(o, 'goldAmount'),
-      totalGoldAmount: readInt(o, 'totalGoldAmount'),
-      watchVideoTime: readInt(o, 'watchVideoTime'),
-      redPacketSelf: readText(o, 'redPacketSelf'),
-      redPacketHelp: readText(o, 'redPacketHelp'),
-      withdrawStatus: readText(o, 'withdrawStatus'),
-      newHelpStatus: readText(o, 'newHelpStatus'),
-      syncStatus: readText(o, 'syncStatus'),
-      ext1: readText(o, 'ext1'),
-      ext2: readText(o, 'ext2'),
-      ext3: readText(o, 'ext3'),
-    };
-  },
-  toJson(u: UserInfo): JsonObject {
-    return {
-      userToken: u.userToken,
-      userName: u.userName,
-      userUrl: u.userUrl,
-      phone: u.phone,
-      accountStatus: u.accountStatus,
-      price: u.price,
-      totalPrice: u.totalPrice,
-      limitPrice: u.limitPrice,
-      limitTotalPrice: u.limitTotalPrice,
-      goldAmount: u.goldAmount,
-      totalGoldAmount: u.totalGoldAmount,
-      watchVideoTime: u.watchVideoTime,
-      redPacketSelf: u.redPacketSelf,
-      redPacketHelp: u.redPacketHelp,
-      withdrawStatus: u.withdrawStatus,
-      newHelpStatus: u.newHelpStatus,
-      syncStatus: u.syncStatus,
-      ext1: u.ext1,
-      ext2: u.ext2,
-      ext3: u.ext3,
-    };
-  },
-};
+export type UserInfo = RecordOf<typeof fields>;
+export const UserInfo = defineRecord('UserInfo', fields);
 
 /** `UserInfo.fromJson` of a decoded map (used for the cached record). */
 export const userInfoFromJson = (json: unknown): UserInfo => UserInfo.fromJson(json);

@@ -48,7 +48,18 @@ export interface RequestOptions {
    * POST that spends or earns passes one.
    */
   idempotencyKey?: string;
+  /**
+   * Told once why a request gave no reply (the call helper's failure kinds); unlike onError it
+   * is called exactly once per failure and carries no toast or log of its own.
+   */
+  onFailure?: (failure: RequestFailure) => void;
 }
+
+/** Why a request gave no decoded reply. */
+export type RequestFailure =
+  | { kind: 'noReply'; error: unknown }
+  | { kind: 'status'; status: number }
+  | { kind: 'unreadable'; error: unknown };
 
 export const SERVER_ERROR_TOAST = '服务器错误 请稍后再试';
 export const BACKEND_ERROR_MESSAGE = '后端接口出现异常';
@@ -123,10 +134,20 @@ async function request(
   params?: Record<string, unknown> | null,
   options: RequestOptions = {},
 ): Promise<ApiReply | undefined> {
-  const { data, useAltHost = false, onError } = options;
+  const { data, useAltHost = false, onError, onFailure } = options;
   const report = (error: unknown) => {
     try {
       onError?.(error);
+    } catch {
+      // a caller's callback cannot break the road
+    }
+  };
+  let failureTold = false;
+  const fail = (failure: RequestFailure) => {
+    if (failureTold) return;
+    failureTold = true;
+    try {
+      onFailure?.(failure);
     } catch {
       // a caller's callback cannot break the road
     }
@@ -161,6 +182,11 @@ async function request(
       if (reply.status < 200 || reply.status > 299)
         throw new HttpStatusError(reply.status, bodyForCallback(reply.body));
     } catch (error) {
+      fail(
+        error instanceof HttpStatusError
+          ? { kind: 'status', status: error.status }
+          : { kind: 'noReply', error },
+      );
       // As an HTTP client reports a failed request: its error hook, then the request's own
       // handler; the missing reply then fails below once more.
       report(error);
@@ -206,6 +232,7 @@ async function request(
     }
 
     if (reply.status !== 200) {
+      fail({ kind: 'status', status: reply.status });
       showToast(SERVER_ERROR_TOAST);
       report(bodyForCallback(reply.body));
       throw new Error(BACKEND_ERROR_MESSAGE);
@@ -213,7 +240,10 @@ async function request(
 
     if (decodeError !== undefined) throw decodeError;
     if (decoded !== null && !isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
-    if (decoded === null) return undefined;
+    if (decoded === null) {
+      fail({ kind: 'unreadable', error: undefined });
+      return undefined;
+    }
 
     const msg = decoded.msg;
     if (msg === '2002') {
@@ -225,6 +255,8 @@ async function request(
     }
     return decoded;
   } catch (error) {
+    // Whatever failed without a reason told above: the reply came but could not be read.
+    fail({ kind: 'unreadable', error });
     report(error);
     log('error');
     return undefined;

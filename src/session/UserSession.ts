@@ -6,6 +6,7 @@ import { addLogSecret, log } from '../net/log';
 import { EventBus, signOutEventKey } from './EventBus';
 import { StoreKeys } from './keys';
 import { kvStore, readStoredCookie, writeStoredCookie } from './store';
+import { ValueStore } from '../lib/ViewStore';
 
 // The one process-wide session: who is signed in, the user record, the app configuration,
 // the rewarded-video allowance, the WeChat sync status and the event bus. Use it as
@@ -33,6 +34,20 @@ export class UserSession {
   private userWrites = 0;
   private cookieWrites = 0;
 
+  private config: AppConfig | undefined = undefined;
+  private videoViews = 0;
+  private syncStatus = '';
+
+  /**
+   * Counts the changes of the fields views show (user, cookie, configuration, video allowance,
+   * WeChat status); `useSession` re-reads its selector after each.
+   */
+  readonly changes = new ValueStore(0);
+
+  private changed(): void {
+    this.changes.set((n) => n + 1);
+  }
+
   /** The signed-in user's record, or undefined until fetched or read from the cache. */
   get userInfo(): UserInfo | undefined {
     return this.user;
@@ -40,6 +55,7 @@ export class UserSession {
   set userInfo(value: UserInfo | undefined) {
     this.user = value;
     this.userWrites++;
+    this.changed();
   }
 
   /** The session cookie; empty means signed out. */
@@ -49,14 +65,35 @@ export class UserSession {
   set cookie(value: string) {
     this.sessionCookie = value;
     this.cookieWrites++;
+    this.changed();
   }
 
   /** The last app configuration fetched. */
-  appConfig: AppConfig | undefined = undefined;
+  get appConfig(): AppConfig | undefined {
+    return this.config;
+  }
+  set appConfig(value: AppConfig | undefined) {
+    this.config = value;
+    this.changed();
+  }
+
   /** Rewarded videos the user may still watch today ("watchVideoTime" of the user record). */
-  remainingVideoViews = 0;
+  get remainingVideoViews(): number {
+    return this.videoViews;
+  }
+  set remainingVideoViews(value: number) {
+    this.videoViews = value;
+    this.changed();
+  }
+
   /** "syncStatus" of the user record; "0" means WeChat is bound. */
-  wechatSyncStatus = '';
+  get wechatSyncStatus(): string {
+    return this.syncStatus;
+  }
+  set wechatSyncStatus(value: string) {
+    this.syncStatus = value;
+    this.changed();
+  }
   readonly eventBus: EventBus = EventBus.instance;
   /** When the SMS resend countdown ends (ms since the epoch), so that a reopened login page resumes it. */
   smsResendDeadline: number | undefined = undefined;

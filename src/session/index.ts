@@ -11,3 +11,4 @@ export {
 } from './EventBus';
 export { StoreKeys, type StoreKey } from './keys';
 export { kvStore, readStoredCookie } from './store';
+export { useSession } from './useSession';

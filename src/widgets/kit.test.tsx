@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { AppText, AppTextInput } from './AppText';
 import { dashCounts } from './DashedLine';
 import { dismissDialogClosure } from './dismissDialog';
 import { EmptyStateView, EmptyViewType, emptyViewTypeText } from './EmptyStateView';
@@ -190,4 +191,17 @@ describe('MaskPopup in the overlay', () => {
     expect(popup.isOpen).toBe(false);
     expect(seen).toEqual([true]);
   });
+});
+
+test('AppText and AppTextInput never scale with the system text size', () => {
+  render(
+    <>
+      <AppText testID="t" allowFontScaling>
+        文字
+      </AppText>
+      <AppTextInput testID="i" allowFontScaling />
+    </>,
+  );
+  expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
+  expect(screen.getByTestId('i').props.allowFontScaling).toBe(false);
 });

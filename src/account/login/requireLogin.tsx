@@ -29,7 +29,7 @@ export function loginEntryDeps(): LoginEntryDeps {
     requestPermissions,
     checkOneTap: () => OneTapLogin.instance.checkAvailable(),
     oneTapLogin: () => OneTapLogin.instance.login(),
-    openSmsLogin: () => Nav.pushForResult<boolean>(SMS_LOGIN_ROUTE),
+    openSmsLogin: () => Nav.pushForResult(SMS_LOGIN_ROUTE),
     fetchUserInfo: () => BackendApi.fetchUserInfo(),
   };
 }

@@ -28,7 +28,7 @@ export interface HomeServices {
    * update check and what follows it. It copies the configuration and ends the input block.
    */
   checkAppUpdate: (home: HomePageController) => void | Promise<void>;
-  push: (route: string) => void;
+  push: (route: '/taskCenter' | '/pintuanList') => void;
   requireLogin: () => void;
   toast: (text: string) => void;
   openCustomerService: (user: UserInfo) => void;

@@ -76,5 +76,5 @@ export function openLogistics(orderId: number | string): void {
  * or undefined when the page was closed without one. type 0: from the my page; 1: pickup.
  */
 export function chooseShippingAddress(type: 0 | 1): Promise<ShippingAddress | undefined> {
-  return Nav.pushForResult<ShippingAddress>('AddressWebPage', { type });
+  return Nav.pushForResult('AddressWebPage', { type });
 }

@@ -1,6 +1,6 @@
 import { ApiClient, Method } from './ApiClient';
 import { BackendApi } from './BackendApi';
-import { maskUrl, redactBody } from './log';
+import { maskUrl, redactBody } from '../lib/log';
 import { pathSegment } from './path';
 import { readStoredCookie } from '../session/store';
 import { UserSession } from '../session/UserSession';

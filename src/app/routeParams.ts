@@ -1,0 +1,16 @@
+// Params of the shell's own routes.
+
+declare module '../lib/navigation' {
+  interface RouteParams {
+    /** The launch page (the first route; start-up replaces it). */
+    launch: undefined;
+    /** The tab-bar shell (home, group, my page). */
+    '/tabbar': undefined;
+    /** The business page. */
+    '/buisness': undefined;
+    /** My orders on the first tab. */
+    '/orderList': undefined;
+  }
+}
+
+export {};

@@ -1,0 +1,123 @@
+import {
+  type ApiReply,
+  ApiClient,
+  type ErrorCallback,
+  Method,
+  Reply,
+  type RequestFailure,
+} from './ApiClient';
+
+// The call helper of the area APIs, around `ApiClient.request` (which keeps its behaviour: its
+// toasts, sign-outs and logging). An endpoint says how its reply counts as accepted and how its
+// "data" is read, and gets a typed result instead of reading the envelope itself:
+//
+//   const result = await apiCall({
+//     method: Method.get,
+//     path: '/app/order/details/' + pathSegment(orderId),
+//     accept: 0,                                      // "code" must be the number 0
+//     read: (data) => OrderDetail.fromJson(readObject(data, 'OrderDetailReply').value.orderDetailsVo),
+//   });
+//   if (result.ok) show(result.data);
+//   else if (result.kind === 'refused') toast(result.msg || '操作失败');
+//
+// `read` gets the reply's "data" (and the whole reply, for the few endpoints that put more
+// beside it); a reader that throws makes the call 'unreadable'. Without `read` the data is
+// passed on as it came (unknown).
+
+/** Which replies count as accepted: "code" the number 0, the text "0", either, or any reply. */
+export type ReplyTest = 0 | '0' | 'either' | 'none';
+
+export interface CallRequest<T> {
+  method: Method;
+  path: string;
+  /** The query parameters (besides "appVersion", which the wrapper adds). */
+  params?: Record<string, unknown> | null;
+  /** How the reply counts as accepted. */
+  accept: ReplyTest;
+  /** Reads the reply's "data" into the endpoint's record; throwing makes the call 'unreadable'. */
+  read?: (data: unknown, reply: ApiReply) => T;
+  /** The POST body: an object (sent as JSON), a text, or FormData. */
+  data?: unknown;
+  /** Send to the alternative data host. */
+  useAltHost?: boolean;
+  /** Told about every failure the wrapper sees (possibly more than once for one failure). */
+  onError?: ErrorCallback;
+  /** The "Idempotency-Key" header of a call that spends or earns (fresh per user action). */
+  idempotencyKey?: string;
+}
+
+/** Why a call failed. */
+export type CallFailure =
+  /** No reply reached the app (network failure, timeout). */
+  | { ok: false; kind: 'noReply'; error: unknown }
+  /** The back-end answered with a status other than 200 (the wrapper has toasted it). */
+  | { ok: false; kind: 'status'; status: number }
+  /** The reply came and was read, but its "code" fails the endpoint's test. */
+  | { ok: false; kind: 'refused'; code: unknown; msg: string; reply: ApiReply }
+  /** The reply is no JSON object, or its data failed the reader. */
+  | { ok: false; kind: 'unreadable'; error: unknown; reply: ApiReply | undefined };
+
+export type CallResult<T> = { ok: true; data: T; msg: string; reply: ApiReply } | CallFailure;
+
+export type CallFailureKind = CallFailure['kind'];
+
+/** Whether the reply passes the endpoint's code test. */
+export function passesReplyTest(reply: ApiReply, accept: ReplyTest): boolean {
+  switch (accept) {
+    case 0:
+      return Reply.codeIsNumberZero(reply);
+    case '0':
+      return Reply.codeIsTextZero(reply);
+    case 'either':
+      return Reply.codeIsZero(reply);
+    case 'none':
+      return true;
+  }
+}
+
+/** Sends one request through the wrapper and judges its reply with the endpoint's test and reader. */
+export async function apiCall<T = unknown>(request: CallRequest<T>): Promise<CallResult<T>> {
+  const { method, path, params, accept, read, data, useAltHost, onError, idempotencyKey } = request;
+  let failure = { kind: 'unreadable', error: undefined } as RequestFailure;
+  const reply = await ApiClient.request(path, method, params ?? {}, {
+    data,
+    useAltHost,
+    idempotencyKey,
+    onError,
+    onFailure: (f) => {
+      failure = f;
+    },
+  });
+  if (reply === undefined) {
+    if (failure.kind === 'status') return { ok: false, kind: 'status', status: failure.status };
+    if (failure.kind === 'noReply') return { ok: false, kind: 'noReply', error: failure.error };
+    return { ok: false, kind: 'unreadable', error: failure.error, reply: undefined };
+  }
+  if (!passesReplyTest(reply, accept)) {
+    return { ok: false, kind: 'refused', code: reply.code, msg: Reply.msgText(reply), reply };
+  }
+  try {
+    const value = read ? read(reply.data, reply) : (reply.data as T);
+    return { ok: true, data: value, msg: Reply.msgText(reply), reply };
+  } catch (error) {
+    return { ok: false, kind: 'unreadable', error, reply };
+  }
+}
+
+/**
+ * The text to toast for a failed call: the reply's "msg" when it was refused with one, else the
+ * fallback ('' = toast nothing). Never "undefined". Status failures were already toasted by the
+ * wrapper, so they give ''.
+ */
+export function failureText(result: CallFailure, fallback = ''): string {
+  if (result.kind === 'status') return '';
+  if (result.kind === 'refused' && result.msg !== '') return result.msg;
+  return fallback;
+}
+
+export { Method };
+
+/** The data of an accepted call, or undefined for a failed one (e.g. a pager's `read`). */
+export function okData<T>(result: CallResult<T>): T | undefined {
+  return result.ok ? result.data : undefined;
+}
