@@ -20,8 +20,8 @@ import { recordGold, recordPrice } from './wallet';
 // A pickup moves an unpaid or to-pick-up order to "2" (a virtual goods, "virtualStatus" "0", is
 // paid into the wallet at once and goes to "4"); a confirmed receipt moves "3" to "4". A moved
 // order is listed first in its new tab. An order that is no longer "6" or "1" refuses every
-// further pickup ("订单已提货"), and a POST that repeats an "Idempotency-Key" gets the first
-// reply again without doing anything.
+// further pickup ("订单已提货"); a POST that repeats an "Idempotency-Key" gets the first reply
+// again without doing anything (the server's rule for every route).
 //
 // State (state.areas.orders; tests replace it with POST /__test/state { areas: { orders } }, and
 // each order there may leave out every field but id, userId and status):
@@ -74,8 +74,6 @@ export interface OrdersState {
   takes: PickupRecord[];
   /** Prize orders of opened boxes and complete group orders already listed here. */
   adopted: number[];
-  /** First replies by "Idempotency-Key" (key: user id, path and the key). */
-  replies: Record<string, Reply>;
 }
 
 export const ORDERS_PAGE_SIZE = 10;
@@ -263,7 +261,6 @@ registerSeeder((state) => {
     defaultAddressId: {},
     takes: [],
     adopted: [],
-    replies: {},
   } satisfies OrdersState;
   if (user) groupState(state).orders.push(...seedGroupOrders(user.id));
 });
@@ -278,7 +275,6 @@ export function ordersState(state: BackendState): OrdersState {
   s.defaultAddressId ??= {};
   s.takes ??= [];
   s.adopted ??= [];
-  s.replies ??= {};
   state.areas.orders = s;
   adoptOrders(state, s as OrdersState);
   return s as OrdersState;
@@ -437,82 +433,63 @@ function moveOrder(s: OrdersState, order: OrderRecord, status: OrderStatus): voi
   s.orders.unshift(order);
 }
 
-/**
- * Runs a state-changing POST once per "Idempotency-Key": a request that repeats the key of an
- * earlier one (same user and path) gets that request's reply and changes nothing.
- */
-function once(ctx: RouteContext, user: SeedUser, handle: () => Reply): Reply {
-  const header = ctx.req.headers['idempotency-key'];
-  const key = Array.isArray(header) ? header[0] : header;
-  if (!key) return handle();
-  const s = ordersState(ctx.state);
-  const slot = `${user.id} ${ctx.req.path} ${key}`;
-  const first = s.replies[slot];
-  if (first) return first;
-  const reply = handle();
-  s.replies[slot] = reply;
-  return reply;
-}
-
 type PickupRoad = 'take' | 'take_box' | 'take-free';
 
 function pickup(ctx: RouteContext, road: PickupRoad): Reply {
   const user = requireUser(ctx);
   if (isReply(user)) return user;
-  return once(ctx, user, () => {
-    const s = ordersState(ctx.state);
-    const q = ctx.req.query;
-    const order = ownOrder(ctx, user, q.orderId);
-    if (!order) return fail('订单不存在');
-    if (order.status !== '6' && order.status !== '1') return fail('订单已提货');
-    if (order.presellTime && timeOf(order.presellTime) > Date.now()) return fail('商品暂未到提货时间');
+  const s = ordersState(ctx.state);
+  const q = ctx.req.query;
+  const order = ownOrder(ctx, user, q.orderId);
+  if (!order) return fail('订单不存在');
+  if (order.status !== '6' && order.status !== '1') return fail('订单已提货');
+  if (order.presellTime && timeOf(order.presellTime) > Date.now()) return fail('商品暂未到提货时间');
 
-    const virtual = order.virtualStatus === '0';
-    const address = ADDRESSES.find((a) => String(a.id) === q.addressId);
-    if (!virtual && !address) return fail('请选择收货地址');
+  const virtual = order.virtualStatus === '0';
+  const address = ADDRESSES.find((a) => String(a.id) === q.addressId);
+  if (!virtual && !address) return fail('请选择收货地址');
 
-    const goods = findPrizeGoods(ctx.state, order.goodsId);
-    let standardId: number | null = null;
-    if (road === 'take_box') {
-      const spec = goods?.specs.specs.find((x) => String(x.standardId) === q.standardId);
-      if (!spec) return fail('规格不存在');
-      if (spec.standardStoreNumber <= 0) return fail('暂无库存');
-      standardId = spec.standardId;
-      order.standardName = [spec.standardOneName, spec.standardTwoName].filter((x) => x !== '').join(' ');
-    } else if (order.orderType === '1' && goods && hasSpecGroups(goods.specs)) {
-      return fail('请选择规格');
-    }
+  const goods = findPrizeGoods(ctx.state, order.goodsId);
+  let standardId: number | null = null;
+  if (road === 'take_box') {
+    const spec = goods?.specs.specs.find((x) => String(x.standardId) === q.standardId);
+    if (!spec) return fail('规格不存在');
+    if (spec.standardStoreNumber <= 0) return fail('暂无库存');
+    standardId = spec.standardId;
+    order.standardName = [spec.standardOneName, spec.standardTwoName].filter((x) => x !== '').join(' ');
+  } else if (order.orderType === '1' && goods && hasSpecGroups(goods.specs)) {
+    return fail('请选择规格');
+  }
 
-    let gold = 0;
-    if (road === 'take-free') {
-      if (order.takeGoldAmount > 0) return fail('该订单需支付星积分提货');
-      if (user.watchVideoTime <= 0) return fail('今日观看次数已用完');
-      user.watchVideoTime -= 1;
-    } else if (order.takeGoldAmount > 0) {
-      if (user.goldAmount < order.takeGoldAmount) return fail('星积分不足');
-      gold = order.takeGoldAmount;
-      user.goldAmount -= gold;
-      recordGold(ctx.state, user, -gold, '商品提货 ' + order.goodsName);
-    }
+  let gold = 0;
+  if (road === 'take-free') {
+    if (order.takeGoldAmount > 0) return fail('该订单需支付星积分提货');
+    if (user.watchVideoTime <= 0) return fail('今日观看次数已用完');
+    user.watchVideoTime -= 1;
+  } else if (order.takeGoldAmount > 0) {
+    if (user.goldAmount < order.takeGoldAmount) return fail('星积分不足');
+    gold = order.takeGoldAmount;
+    user.goldAmount -= gold;
+    recordGold(ctx.state, user, -gold, '商品提货 ' + order.goodsName);
+  }
 
-    if (virtual) {
-      user.price = Math.round((user.price + order.goodsPrice) * 100) / 100;
-      user.totalPrice = Math.round((user.totalPrice + order.goodsPrice) * 100) / 100;
-      recordPrice(ctx.state, user, order.goodsPrice, '商品提货 ' + order.goodsName);
-    }
-    if (standardId !== null) order.standardId = standardId;
-    if (address) order.addressId = address.id;
-    moveOrder(s, order, virtual ? '4' : '2');
-    s.takes.push({
-      orderId: order.id,
-      userId: user.id,
-      path: ctx.req.path,
-      addressId: address?.id ?? null,
-      standardId,
-      gold,
-    });
-    return ok(null, '提货成功');
+  if (virtual) {
+    user.price = Math.round((user.price + order.goodsPrice) * 100) / 100;
+    user.totalPrice = Math.round((user.totalPrice + order.goodsPrice) * 100) / 100;
+    recordPrice(ctx.state, user, order.goodsPrice, '商品提货 ' + order.goodsName);
+  }
+  if (standardId !== null) order.standardId = standardId;
+  if (address) order.addressId = address.id;
+  moveOrder(s, order, virtual ? '4' : '2');
+  s.takes.push({
+    orderId: order.id,
+    userId: user.id,
+    path: ctx.req.path,
+    addressId: address?.id ?? null,
+    standardId,
+    gold,
   });
+  return ok(null, '提货成功');
 }
 
 export const ordersRoutes: Route[] = [
@@ -578,13 +555,11 @@ export const ordersRoutes: Route[] = [
     handler: (ctx) => {
       const user = requireUser(ctx);
       if (isReply(user)) return user;
-      return once(ctx, user, () => {
-        const order = ownOrder(ctx, user, ctx.rest);
-        if (!order) return fail('订单不存在');
-        if (order.status !== '3') return fail('订单状态异常');
-        moveOrder(ordersState(ctx.state), order, '4');
-        return ok(null, '确认收货成功');
-      });
+      const order = ownOrder(ctx, user, ctx.rest);
+      if (!order) return fail('订单不存在');
+      if (order.status !== '3') return fail('订单状态异常');
+      moveOrder(ordersState(ctx.state), order, '4');
+      return ok(null, '确认收货成功');
     },
   },
   {
