@@ -92,6 +92,12 @@ export const assetRegistry = {
   'goods_detail/shopDetailsHome.png': require('../../assets/images/goods_detail/shopDetailsHome.png'), // 44x44 icon
   'goods_detail/shopDetailsChat.png': require('../../assets/images/goods_detail/shopDetailsChat.png'), // 44x44 icon
   'goods_detail/shopDetailsOder.png': require('../../assets/images/goods_detail/shopDetailsOder.png'), // 44x44 icon
+  // Orders.
+  'order/orderShopTip01.png': require('../../assets/images/order/orderShopTip01.png'), // 36x36 icon
+  'order/orderShopTip02.png': require('../../assets/images/order/orderShopTip02.png'), // 36x36 icon
+  'order/orderSuccessImg.png': require('../../assets/images/order/orderSuccessImg.png'), // 360x280
+  'order/addressLacationIcon.png': require('../../assets/images/order/addressLacationIcon.png'), // 40x40 icon
+  'order/addressBottomImg.png': require('../../assets/images/order/addressBottomImg.png'), // 720x8
   // Other areas: add your paths above this line, one per line.
 } satisfies Record<string, ImageSourcePropType>;
 
