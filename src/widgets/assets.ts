@@ -1,9 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { sharpSource } from './assetScale';
+
 // Every image the app shows, as one flat map of static requires (the bundlers need literal
-// paths). Keys are the paths under assets/images/. To add an image: add one line below, run
-// `node scripts/make-placeholders.mjs` (it writes a labelled placeholder for every path that
-// has no file yet), and use `assetImage('area/name.png')` or a named getter.
+// paths). Keys are the paths under assets/images/. Each picture is drawn by `npm run assets` from
+// its row in scripts/assets/table.ts (1x file plus @2x and @3x; the size hints below are the @2x
+// pixels). To add an image: add its row to the table, run `npm run assets`, add one line below and
+// use `assetImage('area/name.png')` or a named getter.
 export const assetRegistry = {
   'launch_image.png': require('../../assets/images/launch_image.png'), // 720x1280
   'common/noNetwork_img.png': require('../../assets/images/common/noNetwork_img.png'),
@@ -103,9 +106,16 @@ export const assetRegistry = {
 
 export type AssetPath = keyof typeof assetRegistry;
 
-/** The image of a path under assets/images/. */
+const sharp = new Map<string, ImageSourcePropType>();
+
+/** The image of a path under assets/images/ (on the web, the variant for the screen's density). */
 export function assetImage(path: AssetPath): ImageSourcePropType {
-  return assetRegistry[path];
+  let source = sharp.get(path);
+  if (source === undefined) {
+    source = sharpSource(assetRegistry[path]);
+    sharp.set(path, source);
+  }
+  return source;
 }
 
 // Named getters of the shared kit.

@@ -1,5 +1,6 @@
 // The tier tag of a prize cell: its text and two-colour gradient, from the goods template's
 // "type" and "virtualStatus". The odds row beside it is fixed in the app.
+import { palette } from '../../widgets/palette';
 
 export interface TierTag {
   text: string;
@@ -7,11 +8,11 @@ export interface TierTag {
   colors: readonly [string, string];
 }
 
-const WELFARE: TierTag = { text: '福利款', colors: ['#BA55D3', '#EE0DEE'] };
-const COMMON: TierTag = { text: '普通款', colors: ['#1A9FFE', '#2F58FE'] };
-const SUPER: TierTag = { text: '超神款', colors: ['#FFAD00', '#FF8F00'] };
-const HIDDEN: TierTag = { text: '隐藏款', colors: ['#FE0059', '#FF0000'] };
-const UNKNOWN: TierTag = { text: '', colors: ['#EEEEEE', '#E0E0E0'] };
+const WELFARE: TierTag = { text: '福利款', colors: palette.tiers.welfare };
+const COMMON: TierTag = { text: '普通款', colors: palette.tiers.common };
+const SUPER: TierTag = { text: '超神款', colors: palette.tiers.super };
+const HIDDEN: TierTag = { text: '隐藏款', colors: palette.tiers.hidden };
+const UNKNOWN: TierTag = { text: '', colors: palette.tiers.unknown };
 
 export function prizeTierTag(type: string, virtualStatus: string): TierTag {
   switch (type) {
