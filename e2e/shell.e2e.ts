@@ -82,7 +82,7 @@ test.describe('launch and consent', () => {
     await expect.poll(async () => (await backend.requests(CONFIG_PATH)).length).toBe(2);
   });
 
-  test('"暂不使用" in the browser leaves an empty screen that stays, and nothing starts', async ({
+  test('"暂不使用" in the browser starts nothing; coming back to the tab asks again', async ({
     page,
     backend,
   }) => {
@@ -94,6 +94,18 @@ test.describe('launch and consent', () => {
     await expect(page.getByTestId('privacy-consent-dialog')).toHaveCount(0);
     expect(await apiRequests(backend)).toEqual([]);
     expect(await page.evaluate(() => localStorage.getItem('POLICY_KEY'))).toBeNull();
+
+    // The tab goes to the background and comes back: the launch page is "active" again.
+    for (const state of ['hidden', 'visible']) {
+      await page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+      await page.waitForTimeout(100);
+    }
+    await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible();
+    await page.getByText('同意协议', { exact: true }).click();
+    await expect(page.getByTestId('tabbar-shell')).toBeVisible();
   });
 
   test('"发起盲盒" toasts and keeps the selection', async ({ page }) => {

@@ -154,19 +154,22 @@ describe('start-up', () => {
     expect(s.calls.at(-1)).toBe('tabbar');
   });
 
-  test('declining where the app cannot quit: no more dialogs, nothing starts', async () => {
+  test('declining where the app cannot quit: nothing starts; the next "active" asks again', async () => {
     const s = fakes();
     const seq = new StartupSequence(s);
     const listener = jest.fn();
     seq.subscribe(listener);
     await seq.onLifecycleEvent('active');
     seq.decline();
-    await seq.onLifecycleEvent('invisible');
-    await seq.onLifecycleEvent('active');
-    await seq.startUp();
-    expect(s.calls).toEqual(['consentDialog']);
     expect(seq.hasDeclined).toBe(true);
     expect(listener).toHaveBeenCalled();
+    await seq.startUp();
+    expect(s.calls).toEqual(['consentDialog']);
+    await seq.onLifecycleEvent('invisible');
+    expect(s.calls).toEqual(['consentDialog']);
+    await seq.onLifecycleEvent('active');
+    expect(s.calls).toEqual(['consentDialog', 'consentDialog']);
+    expect(seq.hasDeclined).toBe(false);
   });
 
   test('coming back from an agreement page shows the dialog again', async () => {

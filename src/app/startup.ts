@@ -41,7 +41,10 @@ export class StartupSequence {
     return this.started;
   }
 
-  /** The user declined the consent on a platform that cannot quit: the launch page stays empty. */
+  /**
+   * The user declined the consent on a platform that cannot quit: the launch page stays empty
+   * until it becomes "active" again, when the consent is asked once more.
+   */
   get hasDeclined(): boolean {
     return this.declined;
   }
@@ -64,6 +67,11 @@ export class StartupSequence {
     this.lastEvent = event;
     if (event !== 'active') return;
     await this.services.wait(100);
+    if (this.declined) {
+      // Back after "暂不使用" (e.g. the app came to the foreground again): ask again.
+      this.declined = false;
+      for (const l of [...this.listeners]) l();
+    }
     await this.ensureConsent();
   }
 
@@ -77,7 +85,7 @@ export class StartupSequence {
     this.services.showConsentDialog(() => void this.startUp());
   }
 
-  /** "暂不使用" where the app cannot quit: nothing more is asked or started. */
+  /** "暂不使用" where the app cannot quit: nothing is started, and nothing asked until the next "active". */
   decline(): void {
     this.declined = true;
     for (const l of [...this.listeners]) l();

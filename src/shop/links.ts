@@ -46,11 +46,18 @@ export interface OpenBoxPage {
   readonly loggedIn: boolean;
   readonly wechatBound: boolean;
   readonly sharerToken: string | undefined;
+  /** Fetches the missing user record again (signed in, its fetch failed). */
+  retryUser?: () => unknown;
 }
 
 /** "开启盲盒": the opening flow's checks, the open request and the prize dialogs. */
 export function onOpenBoxTap(page: OpenBoxPage, showTaskSheet: () => void = () => undefined): void {
-  onOpenTap(page, { showTaskSheet, requireLogin, showBindWeChat: showBindWeChatDialog });
+  onOpenTap(page, {
+    showTaskSheet,
+    requireLogin,
+    showBindWeChat: showBindWeChatDialog,
+    retryUser: page.retryUser ? () => page.retryUser?.() : undefined,
+  });
 }
 
 /** Shows the star-point task sheet at the bottom. */

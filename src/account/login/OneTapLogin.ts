@@ -93,7 +93,7 @@ export interface OneTapDeps {
   isIOS: boolean;
   appKey: () => string;
   showLoading: () => { close: () => void };
-  /** Turns the token into a session (started, not awaited). */
+  /** Turns the token into a session; the loading indicator stays until its reply. */
   quickLogin: (token: string) => Promise<void>;
   log: (line: string) => void;
 }
@@ -164,20 +164,22 @@ export class OneTapLogin {
     }
   }
 
-  /** Shows the carrier's authorisation page; true when it delivered a token (the back-end call runs on). */
+  /**
+   * Shows the carrier's authorisation page; true when it delivered a token. The loading indicator
+   * stays up until the back-end has answered the token, so nothing can be tapped meanwhile.
+   */
   async login(): Promise<boolean> {
     const sdk = this.deps.sdk();
     let result = false;
     try {
-      const reply = await withLoading(async () => {
+      result = await withLoading(async () => {
         sdk.setCustomAuthorizationView(false, (this.authConfig ??= buildAuthPageConfig(this.isIOS)));
-        return sdk.loginAuth(true, 10000);
-      }, this.deps.showLoading);
-      if (reply.code === ONE_TAP_SUCCESS && reply.message !== '') {
+        const reply = await sdk.loginAuth(true, 10000);
+        if (reply.code !== ONE_TAP_SUCCESS || reply.message === '') return false;
         this.deps.log('code=' + reply.code + ',operator = ' + String(reply.operator));
-        void this.deps.quickLogin(reply.message).catch(() => undefined);
-        result = true;
-      }
+        await this.deps.quickLogin(reply.message).catch(() => undefined);
+        return true;
+      }, this.deps.showLoading);
     } catch {
       result = false;
     }

@@ -207,6 +207,26 @@ describe('login entry', () => {
     ]);
   });
 
+  test('a double tap opens one login road: one dialog, one SMS page; the next tap after it ends opens another', async () => {
+    const f = fakes();
+    const requireLogin = createRequireLogin(f.deps);
+    const first = requireLogin();
+    const second = requireLogin();
+    await settle();
+    expect(f.steps).toEqual(['dialog']);
+    f.close();
+    await Promise.all([first, second]);
+    await settle();
+    // While the SMS page is up, another signed-out tap does nothing.
+    await requireLogin();
+    expect(f.steps.filter((s) => s === 'dialog' || s === 'sms page')).toEqual(['dialog', 'sms page']);
+    f.pop(false);
+    await settle();
+    void requireLogin();
+    await settle();
+    expect(f.steps.filter((s) => s === 'dialog')).toHaveLength(2);
+  });
+
   test('refused or failing permissions and a failing check still lead to the SMS page', async () => {
     const f = fakes({
       requestPermissions: () => Promise.reject(new Error('denied')),

@@ -35,10 +35,26 @@ export function createRequireLogin(deps: LoginEntryDeps) {
     await deps.fetchUserInfo();
   }
 
-  /** Completes when the authorisation dialog has closed; resolves `done` (tests) when the login road has ended. */
+  // One login road at a time: from the authorisation dialog to the end of the login (one-tap's
+  // reply, or the SMS page popped and the user fetched), another call does nothing, so a double
+  // tap opens one dialog and one SMS page and sends one login.
+  let running = false;
+
+  /** Completes when the authorisation dialog has closed; `lastLoginRun()` (tests) ends with the road. */
   return async function requireLogin(context?: unknown): Promise<void> {
-    await deps.showAuthorizationDialog();
-    lastRun = runLogin(context).catch(() => undefined);
+    if (running) return;
+    running = true;
+    try {
+      await deps.showAuthorizationDialog();
+    } catch {
+      running = false;
+      return;
+    }
+    lastRun = runLogin(context)
+      .catch(() => undefined)
+      .finally(() => {
+        running = false;
+      });
   };
 }
 

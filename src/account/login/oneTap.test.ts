@@ -36,6 +36,29 @@ describe('one-tap login', () => {
     });
   });
 
+  test('the loading indicator stays up until the back-end has answered the token', async () => {
+    const f = manager(ONE_TAP_SUCCESS);
+    let answer!: () => void;
+    let openWhileWaiting = -1;
+    const m = new OneTapLogin({
+      sdk: () => f.sdk,
+      isIOS: false,
+      appKey: () => 'k',
+      showLoading: () => {
+        openWhileWaiting = 1;
+        return { close: () => void (openWhileWaiting = 0) };
+      },
+      quickLogin: () => new Promise<void>((resolve) => (answer = resolve)),
+      log: () => undefined,
+    });
+    const login = m.login();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(openWhileWaiting).toBe(1);
+    answer();
+    await expect(login).resolves.toBe(true);
+    expect(openWhileWaiting).toBe(0);
+  });
+
   test('a closed or timed-out authorisation page only closes the loading indicator', async () => {
     const f = manager(6002);
     expect(await f.m.login()).toBe(false);

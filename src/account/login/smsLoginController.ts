@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../lib/submitGuard';
 import { pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
 import { readDeviceStrings } from '../../platform/device';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
@@ -40,11 +41,15 @@ export class SmsLoginController {
   agreementChecked = false;
   canLogin = true;
   readonly countdown: ResendCountdown;
+  /** "获取验证码": one code request at a time, taps throttled to one a second. */
+  private readonly sendGuard: SubmitGuard;
   private view: SmsLoginView;
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: SmsLoginDeps) {
     this.countdown = new ResendCountdown(deps.deadline, () => this.changed(), deps.clock, deps.log);
+    const clock = deps.clock;
+    this.sendGuard = new SubmitGuard(clock ? { now: () => clock.now() } : {});
     this.view = this.makeView();
   }
 
@@ -84,14 +89,14 @@ export class SmsLoginController {
     this.changed();
   }
 
-  /** Tap on the send label. */
+  /** Tap on the send label (a tap while a code request is pending, or within a second, does nothing). */
   onSendTap(): Promise<void> | undefined {
     if (this.countdown.count !== 0) return undefined;
     if (!isPhoneNumber(this.phone)) {
       this.deps.toast('输入正确的电话号码');
       return undefined;
     }
-    return this.sendCode();
+    return this.sendGuard.run(() => this.sendCode())?.then(() => undefined);
   }
 
   async sendCode(): Promise<void> {
@@ -112,7 +117,8 @@ export class SmsLoginController {
     } else if (reply.msg === '2002') {
       this.deps.toast('此账户异常');
     } else {
-      this.deps.toast('验证码发送失败  msg:' + String(reply.msg));
+      const msg = Reply.msgText(reply);
+      this.deps.toast(msg === '' ? '验证码发送失败' : '验证码发送失败  msg:' + msg);
     }
   }
 
@@ -157,7 +163,10 @@ export class SmsLoginController {
     }
     if (reply.msg === '2003') this.deps.toast('此账户已注销');
     else if (reply.msg === '1010') this.deps.toast('验证码超时');
-    else this.deps.toast('登录失败  msg:' + String(reply.msg));
+    else {
+      const msg = Reply.msgText(reply);
+      this.deps.toast(msg === '' ? '登录失败' : '登录失败  msg:' + msg);
+    }
     return false;
   }
 

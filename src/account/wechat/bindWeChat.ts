@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../lib/submitGuard';
 import { WeChat } from '../../platform/wechat';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { authorizeWeChat, type WeChatAuthResponse } from './wechatAuth';
@@ -22,8 +23,20 @@ const defaultDeps: BindDeps = {
   toast: (text) => DialogOverlay.showToast(text),
 };
 
-/** Runs one binding to its end (never rejects). */
+// One binding at a time: "立刻绑定" tapped twice asks WeChat once and binds once.
+const bindGuard = new SubmitGuard();
+
+/** Runs one binding to its end (never rejects); a call while one runs, or within a second, does nothing. */
 export async function bindWeChat(deps: BindDeps = defaultDeps): Promise<void> {
+  await bindGuard.run(() => runBinding(deps));
+}
+
+/** Tests: forget the binding guard. */
+export function resetBindGuardForTests(): void {
+  bindGuard.reset();
+}
+
+async function runBinding(deps: BindDeps): Promise<void> {
   try {
     if (!(await deps.isInstalled())) {
       deps.toast(WECHAT_MISSING_TOAST);

@@ -1,5 +1,5 @@
 import type { WeChatAuthResponse, WeChatResponse } from '../../platform/wechat';
-import { bindWeChat, type BindDeps } from './bindWeChat';
+import { bindWeChat, resetBindGuardForTests, type BindDeps } from './bindWeChat';
 import { syncWeChatInfo, type SyncWeChatDeps } from './syncWeChat';
 import { authorizeWeChat, newAuthState, type AuthRoadDeps } from './wechatAuth';
 
@@ -102,6 +102,7 @@ describe('binding', () => {
     ['WeChat missing', auth({}), false, ['toast 请先安装微信']],
   ])('%s', async (_name, answer, installed, calls) => {
     const f = bindDeps(answer, installed);
+    resetBindGuardForTests();
     await bindWeChat(f.d);
     expect(f.calls).toEqual(calls);
   });

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/pages';
 import { BackendApi } from '../../net/BackendApi';
-import { getUserInfoSuccessEventKey } from '../../session/EventBus';
+import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
 import { StoreKeys } from '../../session/keys';
 import { kvStore } from '../../session/store';
 import { UserSession } from '../../session/UserSession';
+import { BackButton } from '../../widgets/BackButton';
+import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { BoxList } from '../boxList/BoxList';
 import { CoachMark } from '../components/CoachMark';
@@ -81,12 +84,21 @@ function blindBoxServices(page: () => BlindBoxController): BlindBoxServices {
       session.eventBus.on(getUserInfoSuccessEventKey, handler);
       return () => session.eventBus.off(getUserInfoSuccessEventKey, handler);
     },
+    onSignOut: (handler) => {
+      session.eventBus.on(signOutEventKey, handler);
+      return () => session.eventBus.off(signOutEventKey, handler);
+    },
   };
 }
 
 export function BlindBoxPage({ route }: { route?: { params?: unknown } }) {
   const params = readBlindBoxParams(route?.params);
-  if (!params) return <View style={styles.page} testID="blind-box-page-invalid" />;
+  if (!params)
+    return (
+      <View style={styles.page} testID="blind-box-page-invalid">
+        <TopBar />
+      </View>
+    );
   return <BlindBoxScreen boxId={params.boxId} sharerToken={params.sharerToken} />;
 }
 
@@ -112,16 +124,28 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
   }, [page]);
 
   const detail = view.detail;
-  if (!detail) return <View style={styles.page} testID="blind-box-page" />;
+  if (!detail)
+    return (
+      <View style={styles.page} testID="blind-box-page">
+        <TopBar />
+        {view.detailFailed && (
+          <EmptyStateView type={EmptyViewType.erorr} refresh={() => void page.refresh()} />
+        )}
+      </View>
+    );
 
   const signedIn = (action: () => void) => () => (view.loggedIn ? action() : requireLogin());
-  const points = view.loggedIn ? (view.user?.goldAmount ?? 0) : 0;
+  // Signed in without a user record the points are unknown (shown as "--"), not 0.
+  const points = view.loggedIn ? view.user?.goldAmount : 0;
   const shakeY = shake(barHeight);
   const shareBox = () =>
     openBoxShareSheet(String(boxId), detail, UserSession.instance.appConfig?.ext10 ?? '');
   const openTaskSheet = () => {
     const user = view.user;
-    if (!user) return;
+    if (!user) {
+      void page.retryUser();
+      return;
+    }
     showStarPointTaskSheet({
       points: user.goldAmount,
       dailyLoginStatus: user.ext1,
@@ -134,9 +158,10 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
 
   return (
     <View style={styles.page} testID="blind-box-page">
+      <TopBar />
       <BoxList
         state={view.list}
-        onRefresh={() => page.reload()}
+        onRefresh={() => page.refresh()}
         onLoadMore={() => page.loadBoxList(true)}
         bottomInset={barHeight}
         header={
@@ -188,6 +213,17 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
   );
 }
 
+/** The page's top bar: the back control, on every state of the page. */
+function TopBar() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.topBar, { paddingTop: insets.top }]}>
+      <BackButton testID="blind-box-back" />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8F8F8' },
+  topBar: { backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center' },
 });

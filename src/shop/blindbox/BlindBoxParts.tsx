@@ -7,6 +7,7 @@ import { screenWidth } from '../../widgets/screen';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { Carousel } from '../../widgets/Carousel';
 import { GradientBox } from '../../widgets/GradientBox';
+import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { dp, shopImage, sp } from '../ui';
 import { PRIZE_ODDS, prizeTierTag } from './tierTag';
@@ -224,7 +225,9 @@ export function PrizeSection({
 }
 
 export const openBarTexts = {
-  cost: (price: number, points: number) => `消耗${price}星积分 剩余${points}点`,
+  /** The points are undefined while a signed-in user's record is not known. */
+  cost: (price: number, points: number | undefined) =>
+    `消耗${price}星积分 剩余${points === undefined ? '--' : points}点`,
 };
 
 export function BoxOpenBar({
@@ -237,12 +240,15 @@ export function BoxOpenBar({
 }: {
   barRef: RefObject<View | null>;
   price: number;
-  points: number;
+  points: number | undefined;
   shakeY: Animated.AnimatedInterpolation<number> | number;
   onOpen: () => void;
   onAddPoints: () => void;
 }) {
   const width = screenWidth();
+  // Taps that land before a re-render (a double click) act once a second.
+  const open = useSubmitGuard(onOpen);
+  const addPoints = useSubmitGuard(onAddPoints);
   const left = shopImage('blind_box/blindBoxOpenBtnLeft.png');
   const right = shopImage('blind_box/blindBoxOpenBtnRight.png');
   return (
@@ -250,7 +256,7 @@ export function BoxOpenBar({
       <Animated.View style={{ width: width * 0.6, transform: [{ translateY: shakeY }] }}>
         <Pressable
           style={[styles.openButton, { height: dp(52) }]}
-          onPress={onOpen}
+          onPress={open}
           accessibilityRole="button"
           testID="box-open-button"
         >
@@ -261,7 +267,7 @@ export function BoxOpenBar({
       </Animated.View>
       <Pressable
         style={[styles.openButton, { width: width * 0.4, height: dp(52) }]}
-        onPress={onAddPoints}
+        onPress={addPoints}
         accessibilityRole="button"
         testID="box-add-points"
       >

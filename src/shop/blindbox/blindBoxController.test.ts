@@ -135,15 +135,51 @@ test('a reload while the guide is up does not start it again', async () => {
   expect(seen.filter((v, i) => v && !seen[i - 1])).toHaveLength(1);
 });
 
-test('signed in, user fetch fails: the box still loads', async () => {
+test('signed in, user fetch fails: the box loads, nothing acts on the unknown record, a refresh fetches it again', async () => {
   const t = setup({ session: { cookie: 'CSESSIONID=x' }, userFetchFails: true });
   t.setGuideDone(true);
   const page = new BlindBoxController(7, undefined, t.services);
   await page.start();
   expect(page.getSnapshot().detail?.id).toBe(7);
-  // WeChat status unknown → the bind prompt; the gift decision stays pending.
-  expect(t.calls).toEqual(['user', 'detail', 'bind prompt', 'list 1']);
+  // WeChat status unknown: no bind prompt for a user who may be bound; the gift decision waits.
+  expect(t.calls).toEqual(['user', 'detail', 'list 1']);
+  expect(page.getSnapshot().userMissing).toBe(true);
   expect(page.firstShow).toBe(true);
+
+  // The actions that need the record fetch it under the loading indicator.
+  await page.retryUser();
+  expect(t.calls.filter((c) => c === 'user')).toHaveLength(2);
+  expect(t.openLoadings.size).toBe(0);
+
+  // The page's refresh fetches the user too; once it arrives the gift decision is taken.
+  t.services.fetchUserInfo = async () => {
+    t.calls.push('user');
+    t.setSession({ userInfo: user, wechatSyncStatus: '0' });
+    t.emitUser();
+    return '';
+  };
+  await page.refresh();
+  await flush();
+  expect(page.getSnapshot().userMissing).toBe(false);
+  expect(t.calls.filter((c) => c === 'user')).toHaveLength(3);
+  expect(t.calls).toContain('login gift 小星');
+});
+
+test('a sign-out (a forced one included) turns the page to the signed-out state', async () => {
+  const t = setup({ session: { cookie: 'CSESSIONID=x', userInfo: user, wechatSyncStatus: '0' } });
+  t.setGuideDone(true);
+  let signOut: () => void = () => undefined;
+  t.services.onSignOut = (h) => {
+    signOut = h;
+    return () => (signOut = () => undefined);
+  };
+  const page = new BlindBoxController(7, undefined, t.services);
+  await page.start();
+  expect(page.getSnapshot().loggedIn).toBe(true);
+  t.setSession({ cookie: '', userInfo: undefined, wechatSyncStatus: '' });
+  signOut();
+  expect(page.getSnapshot()).toMatchObject({ loggedIn: false, user: undefined, userMissing: false });
+  page.dispose();
 });
 
 test('signed in without WeChat binding: every reply prompts, the decision waits', async () => {
@@ -198,7 +234,12 @@ test.each([
   await page.start();
   expect(page.getSnapshot().detail).toBeUndefined();
   expect(page.getSnapshot().guideShowing).toBe(false);
+  expect(page.getSnapshot().detailFailed).toBe(true);
   expect(t.openLoadings.size).toBe(0);
+  // "刷新一下" loads it again.
+  t.services.fetchDetail = async () => detailReply;
+  await page.refresh();
+  expect(page.getSnapshot()).toMatchObject({ detailFailed: false, detail: { id: 7 } });
 });
 
 test('skipping the guide brings it back on the next load', async () => {

@@ -27,6 +27,8 @@ export interface BlindBoxServices {
   showLoginGift: (userName: string) => void;
   showSharerGift: (userName: string, sharerName: string) => void;
   onUserEvent: (handler: () => void) => () => void;
+  /** Subscribes to the sign-out event; returns the unsubscribe. */
+  onSignOut?: (handler: () => void) => () => void;
   log?: (line: string) => void;
 }
 
@@ -37,6 +39,10 @@ export interface BlindBoxViewState {
   wechatBound: boolean;
   /** The first-visit guide is up. */
   guideShowing: boolean;
+  /** No detail could be loaded yet: the page shows the error view with "刷新一下". */
+  detailFailed: boolean;
+  /** Signed in, but the user record is not known yet (its fetch failed): points and WeChat status are unknown. */
+  userMissing: boolean;
   list: BoxListState;
 }
 
@@ -48,8 +54,11 @@ export class BlindBoxController {
   wechatBound = false;
   firstShow = true;
   guideIdle = true;
+  detailFailed = false;
   private disposed = false;
   private unsubscribeUser: (() => void) | undefined;
+  private unsubscribeSignOut: (() => void) | undefined;
+  private userRetry: Promise<void> | undefined;
   private userEventSeen = false;
   private view: BlindBoxViewState;
   private readonly listeners = new Set<() => void>();
@@ -75,23 +84,54 @@ export class BlindBoxController {
   /** The page's set-up. */
   async start(): Promise<void> {
     this.unsubscribeUser = this.services.onUserEvent(this.onUserInfo);
+    this.unsubscribeSignOut = this.services.onSignOut?.(this.onSignedOut);
+    await this.refresh();
+  }
+
+  /**
+   * Pull-down and "刷新一下": signed in, the user record first (its event reloads the page);
+   * when that fetch fails, the box loads anyway with what the session has.
+   */
+  async refresh(): Promise<void> {
     if (!this.loggedIn) {
       await this.reload();
       return;
     }
+    this.userEventSeen = false;
     await this.services.fetchUserInfo();
-    // A user fetch that failed announces nothing: load the box anyway, with what the session has.
+    // A user fetch that failed announces nothing.
     if (!this.userEventSeen && !this.disposed) {
       this.takeSession();
       await this.reload();
     }
   }
 
+  /**
+   * Signed in without a user record (its fetch failed): fetch it again under the loading
+   * indicator. The open and points actions call this instead of acting on unknown values.
+   */
+  retryUser(): Promise<void> {
+    this.userRetry ??= withLoading(() => this.services.fetchUserInfo(), this.services.showLoading)
+      .then(() => {
+        if (!this.disposed && !this.user) this.takeSession();
+      })
+      .finally(() => {
+        this.userRetry = undefined;
+      });
+    return this.userRetry;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.unsubscribeUser?.();
+    this.unsubscribeSignOut?.();
     this.listeners.clear();
   }
+
+  /** A sign-out anywhere (a forced one included): the page shows the signed-out state. */
+  onSignedOut = (): void => {
+    this.takeSession();
+  };
 
   /** The user record arrived (also after a login on top of this page). */
   onUserInfo = (): void => {
@@ -114,8 +154,16 @@ export class BlindBoxController {
   async onDetailLoaded(reply: unknown): Promise<void> {
     if (this.disposed) return;
     const detail = readDetailReply(reply);
-    if (!detail) return;
+    if (!detail) {
+      // Without any detail yet the page would stay blank: it shows the error view instead.
+      if (!this.detail) {
+        this.detailFailed = true;
+        this.changed();
+      }
+      return;
+    }
     this.detail = detail;
+    this.detailFailed = false;
     this.changed();
 
     const guideDone = await this.services.guide.isDone();
@@ -196,6 +244,8 @@ export class BlindBoxController {
       loggedIn: this.loggedIn,
       wechatBound: this.wechatBound,
       guideShowing: !this.guideIdle,
+      detailFailed: this.detailFailed,
+      userMissing: this.loggedIn && !this.user,
       list: this.pager.current,
     };
   }

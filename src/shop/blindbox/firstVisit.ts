@@ -41,11 +41,12 @@ export function decideFirstVisit(i: FirstVisitInput): FirstVisitDecision {
   // A guide that is already up keeps its one target; it is not started a second time.
   if (!i.guideDone) return decision(i.guideIdle ? 'guide' : 'none');
   if (!i.loggedIn) return decision('none');
-  if (!i.wechatBound) return decision('bindWeChat');
-  if (!i.firstShow) return decision('none');
-  // Without the user record the decision waits for a reload that has it.
+  // Without the user record (its fetch failed) the WeChat status is unknown: the decision waits
+  // for a reload that has it, rather than asking a bound user to bind.
   const user = i.user;
   if (!user) return decision('none');
+  if (!i.wechatBound) return decision('bindWeChat');
+  if (!i.firstShow) return decision('none');
   if (!i.sharerToken) return decision(user.ext1 !== '0' ? 'loginGift' : 'none', true);
   if (i.sharerToken === user.userToken) return decision('none', true);
   if (user.ext2 === '0') return decision('none', true);

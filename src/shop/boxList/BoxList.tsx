@@ -51,7 +51,8 @@ export function BoxList({
       loadingMore={state.loadingMore}
       noMore={state.noMore}
       onRefresh={onRefresh}
-      onLoadMore={state.loaded && !state.loadFailed ? onLoadMore : undefined}
+      // Still offered after a failed pull-up: the next one asks for the same page again.
+      onLoadMore={state.loaded ? onLoadMore : undefined}
       ListHeaderComponent={<View style={styles.header}>{header}</View>}
       emptyView={
         state.loaded && state.noMore ? <LoadMoreFooter state="noMore" testID={`${testID}-footer`} /> : null

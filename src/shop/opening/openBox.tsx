@@ -34,6 +34,8 @@ export interface OpenTapActions {
   context?: unknown;
   requireLogin?: (context?: unknown) => unknown;
   showBindWeChat?: () => void;
+  /** Signed in without a user record: fetch it again (the tap then waits for it). */
+  retryUser?: () => unknown;
 }
 
 export function showCashPrizeDialog(avatarUrl: string, price: string): void {
@@ -98,7 +100,9 @@ export async function openBox(
   }
   if (!reply) return;
   if (!Reply.codeIsZero(reply)) {
-    deps.toast(Reply.msgText(reply));
+    // A refusal without "msg" shows nothing (never an empty or "undefined" toast).
+    const msg = Reply.msgText(reply);
+    if (msg !== '') deps.toast(msg);
     return;
   }
   void deps.fetchUserInfo();
@@ -121,6 +125,7 @@ export function onOpenTap(
       (actions.showBindWeChat ?? showBindWeChatDialog)();
       return;
     case 'wait':
+      if (page.loggedIn && !page.user) actions.retryUser?.();
       return;
     case 'short':
       (over.toast ?? DialogOverlay.showToast)('星积分不足');

@@ -13,8 +13,9 @@ export interface OpenTapState {
 
 export function decideOpen(s: OpenTapState): OpenDecision {
   if (!s.loggedIn) return 'login';
-  if (!s.wechatBound) return 'bindWeChat';
+  // Without the user record the WeChat status and the points are unknown: wait for the record.
   if (!s.user || !s.detail) return 'wait';
+  if (!s.wechatBound) return 'bindWeChat';
   if (s.user.goldAmount < s.detail.price) return 'short';
   return 'open';
 }

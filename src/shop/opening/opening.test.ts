@@ -133,6 +133,7 @@ describe('openBox', () => {
   test.each([
     ['no reply', async () => undefined, []],
     ['a refusal', async () => ({ code: 1, msg: '星积分不足' }), ['toast 星积分不足']],
+    ['a refusal without "msg"', async () => ({ code: 1 }), []],
     ['a rejection of the transport', () => Promise.reject(new Error('net')), []],
     ['success without virtualStatus', async () => ({ code: 0, data: {} }), ['fetch user']],
   ])('%s: the loading indicator closes, and the next tap is free again', async (_name, reply, calls) => {

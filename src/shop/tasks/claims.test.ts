@@ -7,10 +7,18 @@ import { captureConsole, realFetch, setupTestBackend, signInForTests } from '../
 import { AdManager, defaultAdManagerDeps } from '../../widgets/ads/AdManager';
 import { AdManagerCore } from '../../widgets/ads/AdManagerCore';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
-import { boxRewardListener, claimDailyPoints, claimSharerGift, claimToast, watchRewardVideo } from './claims';
+import {
+  boxRewardListener,
+  claimDailyPoints,
+  claimSharerGift,
+  claimToast,
+  resetClaimGuardsForTests,
+  watchRewardVideo,
+} from './claims';
 
 const backend = setupTestBackend();
 const consoleLines = captureConsole();
+beforeEach(() => resetClaimGuardsForTests());
 const PHONE = '13800138000';
 
 async function patchUser(fields: Record<string, unknown>, phone = PHONE) {
@@ -42,8 +50,8 @@ describe('claim toasts', () => {
     [{ code: 0, msg: '领取成功', data: { gold: 12, totalGold: 40 } }, '恭喜您获得了12积分'],
     [{ code: '0', msg: '', data: { gold: 0, totalGold: 40 } }, '恭喜您获得了0积分'],
     [{ code: 1, msg: '今日已领取', data: null }, '今日已领取'],
-    [{ code: 0, msg: '操作成功', data: null }, '操作成功'],
-    [{ code: 0, msg: '操作成功', data: { gold: '12' } }, '操作成功'],
+    [{ code: 0, msg: '操作成功', data: null }, undefined],
+    [{ code: 0, msg: '操作成功', data: { gold: '12' } }, undefined],
     [{ code: 1, data: null }, '领取失败'],
     [undefined, undefined],
   ])('%j shows %p', (reply, toast) => {
@@ -64,10 +72,34 @@ describe('daily and gift claims', () => {
     expect(dialogs()).toHaveLength(0); // the loading indicator is gone
 
     const userFetches = backend.current.requestsTo('/app/user/userInfo').length;
+    resetClaimGuardsForTests(); // a later tap, past the throttle
     await claimDailyPoints();
     expect(toasts()).toEqual([won, '今日已领取']);
     expect(toasts().some((t) => t.includes('undefined'))).toBe(false);
     await flushAsync();
+    expect(backend.current.requestsTo('/app/user/userInfo')).toHaveLength(userFetches);
+  });
+
+  test('a double tap claims once; each claim carries its own idempotency key', async () => {
+    await patchUser({ ext1: '1' });
+    await signIn();
+    await Promise.all([claimDailyPoints(), claimDailyPoints()]);
+    const claims = backend.current.requestsTo('/app/task/free');
+    expect(claims).toHaveLength(1);
+    expect(claims[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+    resetClaimGuardsForTests();
+    await claimDailyPoints();
+    const [first, second] = backend.current.requestsTo('/app/task/free');
+    expect(second.headers['idempotency-key']).not.toBe(first.headers['idempotency-key']);
+  });
+
+  test('a success reply without readable points shows nothing and refreshes nothing', async () => {
+    await signIn();
+    const userFetches = backend.current.requestsTo('/app/user/userInfo').length;
+    backend.current.setFault('/app/task/free', { json: { code: 0, msg: '操作成功', data: null } });
+    await claimDailyPoints();
+    await flushAsync();
+    expect(toasts()).toEqual([]);
     expect(backend.current.requestsTo('/app/user/userInfo')).toHaveLength(userFetches);
   });
 

@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../lib/submitGuard';
 import { readInt, readObject, tryRead } from '../../models';
 import { ApiClient, Method, newActionKey, Reply, pathSegment, type ApiReply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
@@ -23,12 +24,14 @@ export function claimedGold(reply: ApiReply | undefined): number | undefined {
 /**
  * What a points claim shows: "恭喜您获得了<gold>积分" for a successful reply with its points,
  * otherwise the reply's message (a refused claim is not reported as a win); nothing without a
- * reply (the request wrapper has said what went wrong).
+ * reply (the request wrapper has said what went wrong) and nothing for a success whose points
+ * cannot be read (a reply without data).
  */
 export function claimToast(reply: ApiReply | undefined): string | undefined {
   if (!reply) return undefined;
   const gold = claimedGold(reply);
   if (gold !== undefined) return '恭喜您获得了' + gold + '积分';
+  if (Reply.codeIsZero(reply)) return undefined;
   const msg = Reply.msgText(reply);
   return msg === '' ? '领取失败' : msg;
 }
@@ -43,14 +46,25 @@ async function claimPoints(path: string, useAltHost: boolean): Promise<void> {
   if (claimedGold(reply) !== undefined) void BackendApi.fetchUserInfo();
 }
 
+// One claim of each kind at a time, and at most one a second: taps that land before the dialog
+// has gone (a double click, two fingers) claim once.
+const dailyGuard = new SubmitGuard();
+const giftGuard = new SubmitGuard();
+
+/** Tests: forget the claims' guards. */
+export function resetClaimGuardsForTests(): void {
+  dailyGuard.reset();
+  giftGuard.reset();
+}
+
 /** The daily-login points (the confirm of the login gift). */
-export function claimDailyPoints(): Promise<void> {
-  return claimPoints('/app/task/free', false);
+export async function claimDailyPoints(): Promise<void> {
+  await dailyGuard.run(() => claimPoints('/app/task/free', false));
 }
 
 /** The sharer's gift pack (the confirm of the gift dialog); the token comes from a share command. */
-export function claimSharerGift(sharerToken: string): Promise<void> {
-  return claimPoints('/app/task/open/' + pathSegment(sharerToken), true);
+export async function claimSharerGift(sharerToken: string): Promise<void> {
+  await giftGuard.run(() => claimPoints('/app/task/open/' + pathSegment(sharerToken), true));
 }
 
 /** "观看激励视频": the loading indicator, then the reward video for the signed-in user. */

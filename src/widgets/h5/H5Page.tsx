@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '../../app/navigation';
 import type { ChannelMessage } from '../../platform/webview/bridge';
@@ -10,6 +9,7 @@ import type { WebViewController } from '../../platform/webview/types';
 import { AppWebView } from '../../platform/webview/WebView';
 import { UserSession } from '../../session/UserSession';
 import { settings } from '../../settings';
+import { BackButton } from '../BackButton';
 import { DialogOverlay } from '../overlay/DialogOverlay';
 import { fs, sp } from '../screen';
 import {
@@ -62,21 +62,7 @@ export function H5Page({ kind, params }: { kind: H5PageKind; params: H5PageParam
         style={[styles.appBar, { paddingTop: insets.top }, config.elevation > 0 ? styles.appBarShadow : null]}
       >
         <View style={styles.bar}>
-          <Pressable
-            onPress={() => Nav.pop()}
-            style={styles.back}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            testID="h5-back"
-            hitSlop={8}
-          >
-            <Svg width={24} height={24} viewBox="0 0 24 24">
-              <Path
-                d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z"
-                fill="rgba(0,0,0,0.87)"
-              />
-            </Svg>
-          </Pressable>
+          <BackButton testID="h5-back" />
           <Text
             numberOfLines={1}
             style={[
