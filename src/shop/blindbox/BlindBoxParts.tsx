@@ -246,9 +246,8 @@ export function BoxOpenBar({
   onAddPoints: () => void;
 }) {
   const width = screenWidth();
-  // Taps that land before a re-render (a double click) act once a second.
+  // Taps that land before a re-render (a double click) open once a second.
   const open = useSubmitGuard(onOpen);
-  const addPoints = useSubmitGuard(onAddPoints);
   const left = shopImage('blind_box/blindBoxOpenBtnLeft.png');
   const right = shopImage('blind_box/blindBoxOpenBtnRight.png');
   return (
@@ -267,7 +266,7 @@ export function BoxOpenBar({
       </Animated.View>
       <Pressable
         style={[styles.openButton, { width: width * 0.4, height: dp(52) }]}
-        onPress={addPoints}
+        onPress={onAddPoints}
         accessibilityRole="button"
         testID="box-add-points"
       >
