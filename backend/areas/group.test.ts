@@ -146,3 +146,18 @@ test('a complete group reads "0"; a test patch with some keys keeps the seeded g
   expect((await call('/app/goods-group/list?pageNum=1')).data.total).toBe(25);
   expect((await call('/app/group/amount/503', { cookie })).data).toBe(1);
 });
+
+test('a repeated Idempotency-Key opens one group and gets the first reply', async () => {
+  const cookie = await signInCookie(backend.dataOrigin);
+  const send = () =>
+    fetch(`${backend.altOrigin}/box/app/group/open?goodsId=502&standardId=5021`, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Idempotency-Key': 'open-1' },
+    }).then((r) => r.json() as Promise<Envelope>);
+  const first = await send();
+  const again = await send();
+  expect(first.code).toBe(0);
+  expect(again).toEqual(first);
+  expect(groupState(backend.state).orders.filter((o) => o.goodsId === 502)).toHaveLength(1);
+  expect((await call('/app/group/amount/502', { cookie })).data).toBe(1);
+});

@@ -34,6 +34,7 @@ async function call<T>(request: {
   accept: ReplyTest;
   read: (data: unknown) => T;
   useAltHost?: boolean;
+  idempotencyKey?: string;
 }): Promise<GroupCall<T>> {
   const reply: ApiReply | undefined = await ApiClient.request(
     request.path,
@@ -139,14 +140,18 @@ export const GroupApi = {
       },
     }),
 
-  /** Opens a group for a spec (alternative host; the ids travel in the query, no body). */
-  open: (standard: GoodsStandard) =>
+  /**
+   * Opens a group for a spec (alternative host; the ids travel in the query, no body). `key` is
+   * the "Idempotency-Key" of the user's action: a re-send with it opens no second group.
+   */
+  open: (standard: GoodsStandard, key: string) =>
     call({
       method: Method.post,
       path: '/app/group/open',
       params: { goodsId: standard.goodsId, standardId: standard.standardId },
       accept: 0,
       useAltHost: true,
+      idempotencyKey: key,
       read: (data) => (typeof data === 'number' && Number.isInteger(data) ? data : undefined),
     }),
 };
