@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Nav } from '../../app/navigation';
 import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
 import { UserSession } from '../../session/UserSession';
-import { settings } from '../../settings';
+import { appShareThumbnail } from '../../widgets/appShare';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { BoxList } from '../boxList/BoxList';
 import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../links';
@@ -27,7 +27,7 @@ export function homeServices(): HomeServices {
     toast: (text) => DialogOverlay.showToast(text),
     openCustomerService: openCustomerServicePage,
     shareWebPage: shareWebPageToWeChat,
-    shareThumbnail: settings.serviceHost + '/images/app_logo.png',
+    shareThumbnail: appShareThumbnail(),
   };
 }
 

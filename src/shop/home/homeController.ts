@@ -9,10 +9,9 @@ import {
 // The home page's state and actions, apart from its view: the box list, the input block of the
 // start-up, the copied configuration and the four header entries.
 
-export const APP_SHARE = {
-  title: '好友邀请你一起领福利啦～',
-  description: '星芒盲盒精彩无限，潮玩情报、定期福利，拆一份未知的惊喜，满足蠢蠢欲动的心',
-};
+import { APP_SHARE } from '../../widgets/appShare';
+
+export { APP_SHARE };
 
 export interface HomeSession {
   readonly cookie: string;
