@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { buildSmsLoginRoute } from '../account/login/SmsLoginPage';
-import { AssistancePage, GroupListPage } from '../group/pages';
+import { AssistancePage, GroupGoodsDetailPage, GroupListPage } from '../group/pages';
 import { MY_ORDERS_ROUTE, MyOrdersPage, TaskCenterPage, WALLET_ROUTE, WalletPage } from '../orders/pages';
 import { BlindBoxPage } from '../shop/blindbox/BlindBoxPage';
 import { h5PageRoutes } from '../widgets/h5/pages';
@@ -35,6 +35,8 @@ export const pageRoutes: Record<string, Page> = {
   [MY_ORDERS_ROUTE]: MyOrdersPage,
   [WALLET_ROUTE]: WalletPage,
   AssistancePage,
+  /** params: { goodsId: string } */
+  GroupGoodsDetailPage,
   /** params: { boxId: number; sharerToken?: string } */
   BlindBoxPage,
 };

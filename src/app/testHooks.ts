@@ -1,4 +1,4 @@
-import { Nav, type RouteName } from './navigation';
+import { Nav, navigationRef, type RouteName } from './navigation';
 
 // Browser tests drive a few things that no page of the shell offers yet (opening a page that a
 // later area links to, receiving a page's result). They exist only when the test has set
@@ -10,6 +10,12 @@ export interface GleamTestHooks {
   /** Pushes a page and resolves with the result it pops with (null when none). */
   pushForResult(name: string, params?: object): Promise<unknown>;
   currentRoute(): string | undefined;
+  /** The params of the route on top. */
+  currentParams(): unknown;
+  /** The names of the routes on the stack, bottom first. */
+  stackNames(): string[];
+  /** Pops the page on top (as its back control would). */
+  pop(): void;
 }
 
 export function installTestHooks(): void {
@@ -21,5 +27,8 @@ export function installTestHooks(): void {
     pushForResult: async (name, params) =>
       (await Nav.pushForResult(name as RouteName, params as never)) ?? null,
     currentRoute: () => Nav.currentRouteName(),
+    currentParams: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined),
+    stackNames: () => Nav.stackNames(),
+    pop: () => Nav.pop(),
   };
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../widgets/AppText';
 import type { GroupGoodsItem } from '../models';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
@@ -44,15 +45,15 @@ function CardLayout({ item, assistText, button, onButton, testID }: CardProps) {
         <NetworkImage uri={item.basePicture} style={styles.picture} />
       </Pressable>
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {item.goodsName}
-        </Text>
+        </AppText>
         <View style={styles.flex} />
-        <Text style={styles.assist}>{assistText}</Text>
+        <AppText style={styles.assist}>{assistText}</AppText>
         <View style={styles.priceRow}>
-          <Text style={styles.yuan}>¥</Text>
-          <Text style={styles.price}>0.01</Text>
-          <Text style={styles.market}>{marketPriceText(item.marketPrice)}</Text>
+          <AppText style={styles.yuan}>¥</AppText>
+          <AppText style={styles.price}>0.01</AppText>
+          <AppText style={styles.market}>{marketPriceText(item.marketPrice)}</AppText>
           <View style={styles.flex} />
           <Pressable
             style={[styles.button, { backgroundColor: button.grey ? GREY : RED }]}
@@ -60,7 +61,7 @@ function CardLayout({ item, assistText, button, onButton, testID }: CardProps) {
             accessibilityRole="button"
             testID={`${testID}-button`}
           >
-            <Text style={styles.buttonText}>{button.label}</Text>
+            <AppText style={styles.buttonText}>{button.label}</AppText>
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -70,11 +71,11 @@ function CardLayout({ item, assistText, button, onButton, testID }: CardProps) {
           accessibilityRole="button"
           testID={`${testID}-pay`}
         >
-          <Text style={styles.pay} numberOfLines={2}>
+          <AppText style={styles.pay} numberOfLines={2}>
             {paymentLine(item.presellTime)}
-          </Text>
+          </AppText>
           <View style={styles.help}>
-            <Text style={styles.helpText}>?</Text>
+            <AppText style={styles.helpText}>?</AppText>
           </View>
         </Pressable>
       </View>

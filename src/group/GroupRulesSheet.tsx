@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../widgets/assets';
@@ -18,12 +19,12 @@ export function GroupRulesSheet({ onClose }: { onClose: () => void }) {
   return (
     <View style={[styles.panel, { paddingBottom: w(20) + insets.bottom }]} testID="group-rules-sheet">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>商品玩法流程</Text>
+        <AppText style={styles.title}>商品玩法流程</AppText>
         <Pressable onPress={onClose} hitSlop={10} accessibilityRole="button" accessibilityLabel="关闭">
           <Image source={assetImage('blind_box/close_black.png')} style={styles.close} contentFit="contain" />
         </Pressable>
       </View>
-      <Text style={styles.rules}>{GROUP_RULES_TEXT}</Text>
+      <AppText style={styles.rules}>{GROUP_RULES_TEXT}</AppText>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GroupGoodsDetail } from '../models';
@@ -39,7 +40,7 @@ function ChipRow({
 }) {
   return (
     <View style={styles.group} testID={testID}>
-      <Text style={styles.groupTitle}>{title}</Text>
+      <AppText style={styles.groupTitle}>{title}</AppText>
       <View style={styles.chips}>
         {values.map((v, i) => (
           <Pressable
@@ -50,7 +51,7 @@ function ChipRow({
             accessibilityState={{ selected: i === selected }}
             testID={`${testID}-chip-${i}`}
           >
-            <Text style={[styles.chipText, i === selected && styles.chipTextOn]}>{v}</Text>
+            <AppText style={[styles.chipText, i === selected && styles.chipTextOn]}>{v}</AppText>
           </Pressable>
         ))}
       </View>
@@ -98,13 +99,13 @@ export function GroupSpecSheet({ detail, onGroupOpened, onClose }: Props) {
           </View>
           <View style={styles.topColumn}>
             <View style={styles.priceLine}>
-              <Text style={styles.yuan}>¥</Text>
-              <Text style={styles.price}>0.01</Text>
-              <Text style={styles.market}>{formatMoney(detail.marketPrice)}</Text>
+              <AppText style={styles.yuan}>¥</AppText>
+              <AppText style={styles.price}>0.01</AppText>
+              <AppText style={styles.market}>{formatMoney(detail.marketPrice)}</AppText>
             </View>
-            <Text style={styles.chosen} numberOfLines={1} ellipsizeMode="tail" testID="spec-chosen">
+            <AppText style={styles.chosen} numberOfLines={1} ellipsizeMode="tail" testID="spec-chosen">
               {chosenText(choice)}
-            </Text>
+            </AppText>
           </View>
           <Pressable
             onPress={onClose}
@@ -112,6 +113,7 @@ export function GroupSpecSheet({ detail, onGroupOpened, onClose }: Props) {
             accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="spec-close"
+            style={styles.closeBox}
           >
             <Image
               source={assetImage('share/shareSelectClose.png')}
@@ -144,7 +146,7 @@ export function GroupSpecSheet({ detail, onGroupOpened, onClose }: Props) {
           accessibilityRole="button"
           testID="spec-confirm"
         >
-          <Text style={styles.confirmText}>确定</Text>
+          <AppText style={styles.confirmText}>确定</AppText>
         </Pressable>
       </View>
     </View>
@@ -198,7 +200,8 @@ const styles = StyleSheet.create({
     marginBottom: w(3),
   },
   chosen: { fontSize: sp(12), color: '#666666', marginTop: w(4) },
-  close: { width: w(20), height: w(20), marginBottom: w(60) },
+  close: { width: w(20), height: w(20) },
+  closeBox: { alignSelf: 'flex-start', marginTop: w(40) },
   group: { marginTop: w(14) },
   groupTitle: { fontSize: sp(13), color: '#333333', fontWeight: 'bold', marginBottom: w(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },

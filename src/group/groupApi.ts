@@ -9,50 +9,15 @@ import {
   readText,
   type GoodsStandard,
 } from '../models';
-import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../net/ApiClient';
+import { pathSegment } from '../net/ApiClient';
+import { apiCall, Method, type CallResult } from '../net/call';
 
-// The group area's requests. Each says how its reply counts as accepted (the number 0, or 0 and
-// "0" alike) and how its "data" is read, and gives a typed result; ids that reach a path go
-// through `pathSegment`.
+// The group area's requests on the call helper: each says how its reply counts as accepted (the
+// number 0, or 0 and "0" alike) and how its "data" is read; ids that reach a path go through
+// `pathSegment`.
 
-/** How a reply's "code" counts as accepted. */
-type ReplyTest = 0 | 'either';
-
-export type GroupCall<T> =
-  | { ok: true; data: T; msg: string }
-  /** No reply reached the app (the wrapper has shown its own message for a server error). */
-  | { ok: false; kind: 'noReply' }
-  /** The reply was refused by its "code". */
-  | { ok: false; kind: 'refused'; msg: string }
-  /** The reply or its data could not be read. */
-  | { ok: false; kind: 'unreadable' };
-
-async function call<T>(request: {
-  method: Method;
-  path: string;
-  params?: Record<string, unknown>;
-  accept: ReplyTest;
-  read: (data: unknown) => T;
-  useAltHost?: boolean;
-  idempotencyKey?: string;
-}): Promise<GroupCall<T>> {
-  const reply: ApiReply | undefined = await ApiClient.request(
-    request.path,
-    request.method,
-    request.params ?? {},
-    {
-      useAltHost: request.useAltHost,
-    },
-  );
-  if (reply === undefined) return { ok: false, kind: 'noReply' };
-  const accepted = request.accept === 0 ? Reply.codeIsNumberZero(reply) : Reply.codeIsZero(reply);
-  if (!accepted) return { ok: false, kind: 'refused', msg: Reply.msgText(reply) };
-  try {
-    return { ok: true, data: request.read(reply.data), msg: Reply.msgText(reply) };
-  } catch {
-    return { ok: false, kind: 'unreadable' };
-  }
-}
+/** The result of one of the area's calls. */
+export type GroupCall<T> = CallResult<T>;
 
 /** One entry of the winners ticker. */
 export interface GroupWinner {
@@ -78,7 +43,7 @@ export interface GroupGoodsPage {
 export const GroupApi = {
   /** The winners of the ticker ("data"."data"). */
   winners: () =>
-    call({
+    apiCall({
       method: Method.get,
       path: '/app/config/group_success',
       accept: 0,
@@ -87,7 +52,7 @@ export const GroupApi = {
 
   /** One page of the group goods (ten a page). */
   goodsPage: (pageNum: number) =>
-    call<GroupGoodsPage>({
+    apiCall<GroupGoodsPage>({
       method: Method.get,
       path: '/app/goods-group/list',
       params: { pageNum },
@@ -100,7 +65,7 @@ export const GroupApi = {
 
   /** A group goods in full. */
   detail: (goodsId: number | string) =>
-    call({
+    apiCall({
       method: Method.get,
       path: '/app/goods/group-details/' + pathSegment(goodsId),
       accept: 0,
@@ -111,8 +76,8 @@ export const GroupApi = {
    * How many times the user has claimed the goods. The list accepts 0 and "0" alike, the
    * detail page only the number 0.
    */
-  claimCount: (goodsId: number, accept: ReplyTest) =>
-    call({
+  claimCount: (goodsId: number, accept: 0 | 'either') =>
+    apiCall({
       method: Method.get,
       path: '/app/group/amount/' + pathSegment(goodsId),
       accept,
@@ -121,7 +86,7 @@ export const GroupApi = {
 
   /** Whether the user has a running group of the goods. */
   opening: (goodsId: number) =>
-    call({
+    apiCall({
       method: Method.get,
       path: '/app/group/opening/' + pathSegment(goodsId),
       accept: 0,
@@ -130,7 +95,7 @@ export const GroupApi = {
 
   /** The order of the user's running group of the goods: its id, or none when the reply has none. */
   ordering: (goodsId: number) =>
-    call({
+    apiCall({
       method: Method.post,
       path: '/app/group/ordering/' + pathSegment(goodsId),
       accept: 0,
@@ -145,7 +110,7 @@ export const GroupApi = {
    * the "Idempotency-Key" of the user's action: a re-send with it opens no second group.
    */
   open: (standard: GoodsStandard, key: string) =>
-    call({
+    apiCall({
       method: Method.post,
       path: '/app/group/open',
       params: { goodsId: standard.goodsId, standardId: standard.standardId },

@@ -1,9 +1,12 @@
 import { placeholderPage } from '../app/Placeholder';
 
-// Group buying pages; the group-buying area builds them out.
+// The group area's pages in the route table.
 
 /** The free-order group list ("/pintuanList"). */
-export const GroupListPage = placeholderPage('免单拼团');
+export { GroupListPage } from './list/GroupListPage';
+
+/** A free-order goods in full; params: { goodsId: string }. */
+export { GroupGoodsDetailPage } from './detail/GroupGoodsDetailPage';
 
 /** The assistance page of one group order; params: { orderId: string }. */
 export const AssistancePage = placeholderPage('助力免单');

@@ -1,4 +1,4 @@
-import { Nav } from '../app/navigation';
+import { Nav } from '../lib/navigation';
 
 // The group area's pages in the route table, and how other pages open them.
 

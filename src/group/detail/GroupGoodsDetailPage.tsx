@@ -1,0 +1,280 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widgets/AppText';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { startCustomerServiceChat } from '../../account/service/startCustomerServiceChat';
+import { SubmitGuard } from '../../lib/submitGuard';
+import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
+import { formatMoney } from '../../models/money';
+import { BackendApi } from '../../net/BackendApi';
+import { WeChat } from '../../platform/wechat';
+import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { UserSession } from '../../session/UserSession';
+import { appShareThumbnail } from '../../widgets/appShare';
+import { assetImage, type AssetPath } from '../../widgets/assets';
+import { Carousel, EASE } from '../../widgets/Carousel';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { screenWidth, sp, w } from '../../widgets/screen';
+import { GroupApi } from '../groupApi';
+import { detailClaimButton, guaranteeText, pickupText } from '../groupTexts';
+import { showGroupSpecSheet } from '../GroupSpecSheet';
+import { buildAssistancePageRoute } from '../routes';
+import { GroupDetailController, type GroupDetailServices } from './groupDetailController';
+
+// A free-order goods in full: carousel, price, pickup and shipping, detail pictures; the bottom
+// bar leads home, to customer service and to my orders, the claim button starts the claim.
+
+const RED = '#FF3B30';
+
+export function groupDetailServices(): GroupDetailServices {
+  return {
+    detail: (id) => GroupApi.detail(id),
+    opening: GroupApi.opening,
+    claimCount: (id) => GroupApi.claimCount(id, 0),
+    ordering: GroupApi.ordering,
+    signedIn: () => UserSession.instance.isSignedIn,
+    user: () => UserSession.instance.userInfo,
+    config: () => UserSession.instance.appConfig,
+    requireLogin: () => void BackendApi.requireLogin().catch(() => undefined),
+    toast: (text) => DialogOverlay.showToast(text),
+    dismissAll: () => DialogOverlay.dismiss('allDialog'),
+    showSpecSheet: (detail, onOpened) => void showGroupSpecSheet(detail, onOpened),
+    openAssistanceAboveTabs: (orderId) => {
+      const route = buildAssistancePageRoute(orderId);
+      Nav.pushAbove('/tabbar', route.name, route.params);
+    },
+    goHome: () => Nav.popTo('/tabbar'),
+    openOrdersAboveTabs: () => Nav.pushAbove('/tabbar', '/orderList'),
+    startCustomerServiceChat: (user) => void startCustomerServiceChat(user),
+    shareWebPage: (page) =>
+      void WeChat.shareWebPage({
+        scene: 'SESSION',
+        webpageUrl: page.url,
+        title: page.title,
+        description: page.description,
+        thumbnail: appShareThumbnail(),
+      }).catch(() => false),
+  };
+}
+
+/** A detail picture as wide as the screen, as high as its own proportions ask. */
+function DetailPicture({ uri, width }: { uri: string; width: number }) {
+  const [ratio, setRatio] = useState(1);
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      style={{ width, height: width / ratio }}
+      contentFit="cover"
+      onLoad={(e) => {
+        const { width: iw, height: ih } = e.source;
+        if (iw > 0 && ih > 0) setRatio(iw / ih);
+      }}
+    />
+  );
+}
+
+function BarItem({ icon, label, onPress }: { icon: AssetPath; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.barItem}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`detail-bar-${label}`}
+    >
+      <Image source={assetImage(icon)} style={styles.barIcon} contentFit="contain" />
+      <AppText style={styles.barLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+/** The route's goods id as it came (the controller checks it: decimal digits only). */
+function goodsIdParam(params: unknown): unknown {
+  return typeof params === 'object' && params !== null
+    ? (params as { goodsId?: unknown }).goodsId
+    : undefined;
+}
+
+export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }) {
+  const insets = useSafeAreaInsets();
+  const [page] = useState(
+    () => new GroupDetailController(goodsIdParam(route?.params), groupDetailServices()),
+  );
+  const [claimGuard] = useState(() => new SubmitGuard());
+  const view = useViewStore(page);
+  const width = screenWidth();
+
+  useEffect(() => {
+    const bus = UserSession.instance.eventBus;
+    bus.on(getUserInfoSuccessEventKey, page.onUserChanged);
+    bus.on(signOutEventKey, page.onUserChanged);
+    void page.setUp();
+    return () => {
+      bus.off(getUserInfoSuccessEventKey, page.onUserChanged);
+      bus.off(signOutEventKey, page.onUserChanged);
+      page.dispose();
+    };
+  }, [page]);
+
+  const detail = view.detail;
+  const button = detailClaimButton(detail, view.hasOpenGroup);
+  return (
+    <View style={styles.page} testID="group-detail-page">
+      <ScrollView contentContainerStyle={{ paddingBottom: w(60) + insets.bottom }}>
+        {detail ? (
+          <>
+            <Carousel
+              items={view.carouselPictures}
+              renderItem={(uri) => <NetworkImage uri={uri} style={{ width, height: width }} />}
+              height={width}
+              intervalMs={8000}
+              transitionMs={300}
+              easing={EASE}
+              indicator="counter"
+              testID="detail-carousel"
+            />
+            <View style={styles.block}>
+              <View style={styles.priceRow}>
+                <AppText style={styles.yuan}>¥</AppText>
+                <AppText style={styles.price}>0</AppText>
+                <AppText style={styles.market}>{'¥' + formatMoney(detail.marketPrice)}</AppText>
+              </View>
+              <AppText style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+                {detail.goodsName}
+              </AppText>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.block}>
+              <View style={styles.infoRow}>
+                <AppText style={styles.infoLabel}>提货</AppText>
+                <AppText style={styles.infoText}>{pickupText(detail.presellTime)}</AppText>
+              </View>
+              <View style={styles.infoRow}>
+                <AppText style={styles.infoLabel}>物流</AppText>
+                <View style={styles.tag}>
+                  <AppText style={styles.tagText}>商品包邮</AppText>
+                </View>
+                <AppText style={styles.infoText}>地方仓库发货，免运费</AppText>
+              </View>
+              <View style={styles.infoRow}>
+                <AppText style={styles.infoLabel}>保障</AppText>
+                <AppText style={styles.infoText}>{guaranteeText(detail.sendTime)}</AppText>
+              </View>
+            </View>
+            <View style={styles.divider} />
+            <View style={styles.block}>
+              <AppText style={styles.heading}>商品详情</AppText>
+            </View>
+            {view.detailPictures.map((uri, i) => (
+              <DetailPicture key={`${i}-${uri}`} uri={uri} width={width} />
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+      <View style={[styles.topIcons, { top: insets.top + w(8) }]} pointerEvents="box-none">
+        <Pressable
+          onPress={() => Nav.pop()}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          testID="detail-back"
+        >
+          <Image source={assetImage('goods_detail/shopDetailsGoBack.png')} style={styles.topIcon} />
+        </Pressable>
+        <Pressable
+          onPress={() => page.shareToWeChat()}
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          testID="detail-share"
+        >
+          <Image source={assetImage('goods_detail/shopDetailsShare.png')} style={styles.topIcon} />
+        </Pressable>
+      </View>
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]}>
+        <View style={[styles.barLeft, { width: width / 3 }]}>
+          <BarItem icon="goods_detail/shopDetailsHome.png" label="首页" onPress={() => page.goHome()} />
+          <BarItem
+            icon="goods_detail/shopDetailsChat.png"
+            label="客服"
+            onPress={() => page.contactService()}
+          />
+          <BarItem icon="goods_detail/shopDetailsOder.png" label="订单" onPress={() => page.openOrders()} />
+        </View>
+        <Pressable
+          style={[styles.claim, { backgroundColor: button.grey ? '#BBBBBB' : RED }]}
+          onPress={() => void claimGuard.run(() => page.onClaimTap())}
+          accessibilityRole="button"
+          testID="detail-claim"
+        >
+          <AppText style={styles.claimText}>{button.text}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  block: { backgroundColor: '#ffffff', paddingHorizontal: w(14), paddingVertical: w(10) },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  yuan: { fontFamily: 'DINPro', fontSize: sp(14), color: RED, marginBottom: w(3) },
+  price: { fontFamily: 'DINPro', fontSize: sp(26), color: RED, fontWeight: 'bold' },
+  market: {
+    fontFamily: 'DINPro',
+    fontSize: sp(13),
+    color: '#999999',
+    textDecorationLine: 'line-through',
+    marginLeft: w(8),
+    marginBottom: w(4),
+  },
+  name: { fontSize: sp(15), color: '#333333', marginTop: w(6), lineHeight: sp(21) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(6) },
+  infoLabel: { fontSize: sp(13), color: '#999999', width: w(44) },
+  infoText: { flexShrink: 1, fontSize: sp(13), color: '#333333' },
+  tag: { borderWidth: 1, borderColor: RED, borderRadius: w(3), paddingHorizontal: w(4), marginRight: w(6) },
+  tagText: { fontSize: sp(10), color: RED },
+  heading: { fontSize: sp(15), color: '#333333', fontWeight: 'bold' },
+  topIcons: {
+    position: 'absolute',
+    left: w(12),
+    right: w(12),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  topIcon: { width: w(32), height: w(32) },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    paddingHorizontal: w(10),
+    paddingTop: w(8),
+  },
+  barLeft: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    backgroundColor: '#F5F5F5',
+    borderRadius: w(20),
+    height: w(44),
+    alignItems: 'center',
+  },
+  barItem: { alignItems: 'center' },
+  barIcon: { width: w(20), height: w(20) },
+  barLabel: { fontSize: sp(10), color: '#666666', marginTop: w(2) },
+  claim: {
+    flex: 1,
+    height: w(44),
+    borderRadius: w(22),
+    marginLeft: w(10),
+    marginBottom: w(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  claimText: { fontSize: sp(15), color: '#ffffff', fontWeight: 'bold' },
+});

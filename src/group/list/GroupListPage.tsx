@@ -1,0 +1,220 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../widgets/AppText';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
+import type { GroupGoodsItem } from '../../models';
+import { BackendApi } from '../../net/BackendApi';
+import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { UserSession } from '../../session/UserSession';
+import { assetImage } from '../../widgets/assets';
+import { Carousel, EASE } from '../../widgets/Carousel';
+import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
+import { GradientBox } from '../../widgets/GradientBox';
+import { openGroupRules } from '../../widgets/h5/pages';
+import { Marquee } from '../../widgets/Marquee';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { RefreshList } from '../../widgets/RefreshList';
+import { sp, w } from '../../widgets/screen';
+import { GroupApi, type GroupWinner } from '../groupApi';
+import { GroupGoodsCard } from '../GroupGoodsCard';
+import { showGroupSpecSheet } from '../GroupSpecSheet';
+import { buildAssistancePageRoute } from '../routes';
+import { GroupListController, type GroupListServices } from './groupListController';
+
+// "/pintuanList": the free-order group goods with the winners ticker and the notice.
+
+export const GROUP_RED = ['#FF3B30', '#FF7043'] as const;
+
+export function groupListServices(): GroupListServices {
+  return {
+    winners: GroupApi.winners,
+    goodsPage: GroupApi.goodsPage,
+    detail: (id) => GroupApi.detail(id),
+    claimCount: (id) => GroupApi.claimCount(id, 'either'),
+    ordering: GroupApi.ordering,
+    signedIn: () => UserSession.instance.isSignedIn,
+    config: () => UserSession.instance.appConfig,
+    requireLogin: () => void BackendApi.requireLogin().catch(() => undefined),
+    toast: (text) => DialogOverlay.showToast(text),
+    showLoading: () => {
+      const loading = DialogOverlay.showLoading();
+      return () => loading.close();
+    },
+    dismissAll: () => DialogOverlay.dismiss('allDialog'),
+    showSpecSheet: (detail, onOpened) => void showGroupSpecSheet(detail, onOpened),
+    openAssistance: async (orderId) => {
+      const route = buildAssistancePageRoute(orderId);
+      await Nav.pushForResult(route.name, route.params);
+    },
+  };
+}
+
+function WinnerRow({ winner }: { winner: GroupWinner }) {
+  return (
+    <View style={styles.winner}>
+      <NetworkImage uri={winner.userUrl} style={styles.avatar} fadeMs={0} />
+      <AppText style={styles.winnerName} numberOfLines={1}>
+        {winner.userName}
+      </AppText>
+      <AppText style={styles.winnerGoods} numberOfLines={1} ellipsizeMode="tail">
+        {'获得' + winner.goodsName}
+      </AppText>
+    </View>
+  );
+}
+
+function ListHeader({ winners, notice }: { winners: readonly GroupWinner[]; notice: string | undefined }) {
+  return (
+    <View>
+      <GradientBox colors={GROUP_RED} direction="horizontal" style={styles.block}>
+        <View style={[styles.stack, styles.stack3]} />
+        <View style={[styles.stack, styles.stack2]} />
+        <View style={[styles.stack, styles.stack1]} testID="group-winners">
+          {winners.length > 0 ? (
+            <Carousel
+              items={winners}
+              renderItem={(winner) => <WinnerRow winner={winner} />}
+              height={w(40)}
+              intervalMs={3500}
+              transitionMs={300}
+              easing={EASE}
+              direction="vertical"
+              indicator="none"
+            />
+          ) : null}
+        </View>
+      </GradientBox>
+      {notice === undefined ? (
+        <View style={styles.gap} />
+      ) : (
+        <View style={styles.notice} testID="group-notice">
+          <Image
+            source={assetImage('pintuan_list/groupShopListSpeaker.png')}
+            style={styles.speaker}
+            contentFit="contain"
+          />
+          <Marquee text={notice} style={styles.noticeText} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const keyOf = (item: GroupGoodsItem, index: number) => `${item.id}-${index}`;
+
+export function GroupListPage() {
+  const insets = useSafeAreaInsets();
+  const [page] = useState(() => new GroupListController(groupListServices()));
+  const view = useViewStore(page);
+  const list = useViewStore(page.pager);
+
+  useEffect(() => {
+    const bus = UserSession.instance.eventBus;
+    page.setUp();
+    bus.on(getUserInfoSuccessEventKey, page.onUserChanged);
+    bus.on(signOutEventKey, page.onUserChanged);
+    void page.refresh();
+    return () => {
+      bus.off(getUserInfoSuccessEventKey, page.onUserChanged);
+      bus.off(signOutEventKey, page.onUserChanged);
+      page.dispose();
+    };
+  }, [page]);
+
+  return (
+    <View style={styles.page} testID="group-list-page">
+      <GradientBox colors={GROUP_RED} direction="horizontal" style={{ paddingTop: insets.top }}>
+        <View style={styles.bar}>
+          <Pressable
+            onPress={() => Nav.pop()}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
+            <AppText style={styles.back}>‹</AppText>
+          </Pressable>
+          <AppText style={styles.title}>超值福利 1分包邮</AppText>
+          <Pressable
+            onPress={openGroupRules}
+            hitSlop={10}
+            accessibilityRole="button"
+            testID="group-rules-link"
+          >
+            <AppText style={styles.action}>规则</AppText>
+          </Pressable>
+        </View>
+      </GradientBox>
+      {view.networkError ? (
+        <EmptyStateView type={EmptyViewType.erorr} refresh={() => void page.refresh()} />
+      ) : (
+        <RefreshList
+          testID="group-list"
+          data={view.emptyMark ? [] : (list.items as GroupGoodsItem[])}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <GroupGoodsCard item={item} onTap={page.onCardTap} />}
+          refreshing={list.refreshing}
+          loadingMore={list.loadingMore}
+          noMore={list.noMore}
+          onRefresh={() => page.refresh()}
+          onLoadMore={list.loaded ? () => page.loadMore() : undefined}
+          ListHeaderComponent={<ListHeader winners={view.winners} notice={view.notice} />}
+          emptyView={view.emptyMark ? <EmptyStateView type={EmptyViewType.empty} /> : null}
+          contentContainerStyle={{ paddingBottom: insets.bottom }}
+          initialNumToRender={5}
+          windowSize={7}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
+  back: { fontSize: sp(30), color: '#ffffff', lineHeight: sp(34), width: w(28) },
+  title: { flex: 1, fontSize: sp(17), color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+  action: { fontSize: sp(14), color: '#ffffff', width: w(28), textAlign: 'right' },
+  block: {
+    height: w(86),
+    borderBottomLeftRadius: w(20),
+    borderBottomRightRadius: w(20),
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  stack: {
+    position: 'absolute',
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
+  },
+  stack3: { width: w(300), height: w(62), bottom: 0, opacity: 0.4 },
+  stack2: { width: w(320), height: w(56), bottom: 0, opacity: 0.7 },
+  stack1: { width: w(340), height: w(50), bottom: 0, justifyContent: 'center', overflow: 'hidden' },
+  winner: {
+    height: w(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: w(12),
+  },
+  avatar: { width: w(26), height: w(26), borderRadius: w(13) },
+  winnerName: { maxWidth: w(80), fontSize: sp(13), color: '#333333', marginLeft: w(6) },
+  winnerGoods: { flexShrink: 1, fontSize: sp(13), color: '#FF3B30', marginLeft: w(6) },
+  gap: { height: w(10) },
+  notice: {
+    height: w(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: w(8),
+    margin: w(10),
+    paddingRight: w(12),
+  },
+  speaker: { width: w(16), height: w(16), marginHorizontal: w(10) },
+  noticeText: { fontSize: sp(12), color: '#333333' },
+});
