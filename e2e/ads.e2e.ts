@@ -3,9 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   GUIDE_KEY,
-  hosts,
   presetConsent,
   presetStore,
+  sessionCookie,
   shot,
   sim,
   test,
@@ -16,15 +16,6 @@ import {
 // networks with its claim and reward dialog, and the daily-login points.
 
 const PHONE = '13800138000';
-
-async function sessionCookie(request: APIRequestContext): Promise<string> {
-  const r = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
-    data: { loginToken: 'sim:' + PHONE },
-  });
-  const cookie = (r.headers()['x-set-cookie'] ?? '').split(';')[0];
-  expect(cookie).toMatch(/^CSESSIONID=/);
-  return cookie;
-}
 
 interface Setup {
   user?: Record<string, unknown>;

@@ -87,6 +87,16 @@ export class BackendControl {
   }
 }
 
+/** Signs a user in through the one-tap login route; the session cookie ("CSESSIONID=…"). */
+export async function sessionCookie(request: APIRequestContext, phone = '13800138000'): Promise<string> {
+  const r = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
+    data: { loginToken: 'sim:' + phone },
+  });
+  const cookie = (r.headers()['x-set-cookie'] ?? '').split(';')[0];
+  expect(cookie).toMatch(/^CSESSIONID=/);
+  return cookie;
+}
+
 /** Sets the simulated SDKs' behaviour for every page load of this page. */
 export async function sim(page: Page, settings: GleamSim): Promise<void> {
   await page.addInitScript((s) => {

@@ -1,21 +1,22 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, hosts, presetConsent, presetStore, shot, sim, test, type BackendControl } from './fixtures';
+import {
+  expect,
+  hosts,
+  presetConsent,
+  presetStore,
+  sessionCookie,
+  shot,
+  sim,
+  test,
+  type BackendControl,
+} from './fixtures';
 
 // Group buying in the browser: the group list with its ticker, notice and pages, the claim road
 // of a guest and of a signed-in user (detail page, spec sheet, opening a group), a running group,
 // the claim limit and the rules sheet.
 
 const PHONE = '13800138000';
-
-async function sessionCookie(request: APIRequestContext): Promise<string> {
-  const r = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
-    data: { loginToken: 'sim:' + PHONE },
-  });
-  const cookie = (r.headers()['x-set-cookie'] ?? '').split(';')[0];
-  expect(cookie).toMatch(/^CSESSIONID=/);
-  return cookie;
-}
 
 interface Hooks {
   currentRoute(): string | undefined;

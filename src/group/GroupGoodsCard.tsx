@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../widgets/AppText';
 import type { GroupGoodsItem } from '../models';
+import { AppText } from '../widgets/AppText';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';

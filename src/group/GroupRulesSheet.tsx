@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../widgets/AppText';
 import { assetImage } from '../widgets/assets';
 import { DialogOverlay, type DialogHandle } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';

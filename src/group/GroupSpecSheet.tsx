@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GroupGoodsDetail } from '../models';
 import { formatMoney } from '../models/money';
+import { AppText } from '../widgets/AppText';
 import { assetImage } from '../widgets/assets';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { DialogOverlay, type DialogHandle } from '../widgets/overlay/DialogOverlay';

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startCustomerServiceChat } from '../../account/service/startCustomerServiceChat';
@@ -11,8 +10,9 @@ import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
 import { BackendApi } from '../../net/BackendApi';
 import { WeChat } from '../../platform/wechat';
-import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
+import { AppText } from '../../widgets/AppText';
 import { appShareThumbnail } from '../../widgets/appShare';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
@@ -108,13 +108,10 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
   const width = screenWidth();
 
   useEffect(() => {
-    const bus = UserSession.instance.eventBus;
-    bus.on(getUserInfoSuccessEventKey, page.onUserChanged);
-    bus.on(signOutEventKey, page.onUserChanged);
+    const offUser = onUserChange(page.onUserChanged);
     void page.setUp();
     return () => {
-      bus.off(getUserInfoSuccessEventKey, page.onUserChanged);
-      bus.off(signOutEventKey, page.onUserChanged);
+      offUser();
       page.dispose();
     };
   }, [page]);

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../widgets/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import type { GroupGoodsItem } from '../../models';
 import { BackendApi } from '../../net/BackendApi';
-import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
+import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
@@ -114,14 +114,11 @@ export function GroupListPage() {
   const list = useViewStore(page.pager);
 
   useEffect(() => {
-    const bus = UserSession.instance.eventBus;
     page.setUp();
-    bus.on(getUserInfoSuccessEventKey, page.onUserChanged);
-    bus.on(signOutEventKey, page.onUserChanged);
+    const offUser = onUserChange(page.onUserChanged);
     void page.refresh();
     return () => {
-      bus.off(getUserInfoSuccessEventKey, page.onUserChanged);
-      bus.off(signOutEventKey, page.onUserChanged);
+      offUser();
       page.dispose();
     };
   }, [page]);

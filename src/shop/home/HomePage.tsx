@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../app/navigation';
-import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { appShareThumbnail } from '../../widgets/appShare';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
@@ -36,14 +36,9 @@ export function HomePage() {
   const view = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
 
   useEffect(() => {
-    const bus = UserSession.instance.eventBus;
-    bus.on(getUserInfoSuccessEventKey, home.refreshUserState);
-    bus.on(signOutEventKey, home.refreshUserState);
+    const offUser = onUserChange(home.refreshUserState);
     void home.firstLoad();
-    return () => {
-      bus.off(getUserInfoSuccessEventKey, home.refreshUserState);
-      bus.off(signOutEventKey, home.refreshUserState);
-    };
+    return offUser;
   }, [home]);
 
   return (
