@@ -143,7 +143,8 @@ function backdrop(s: Svg, row: Row<'backdrop'>): void {
       circle(w * 0.82, h * 0.28, Math.min(w, h) * 0.42, accent, 'opacity="0.08"'),
       circle(w * 0.12, h * 0.12, Math.min(w, h) * 0.28, accent, 'opacity="0.08"'),
       bubbles(s, w, h * 0.7, accent, Math.round((w * h) / 20000) + 3, Math.min(w, h) * 0.07),
-      sparkles(s, 0, 0, w, h * 0.6, accent, Math.round(w / 60) + 2, Math.min(w, h) * 0.05),
+      // Sparkles keep to the right: the top left is where the pages put their logo or title.
+      sparkles(s, w * 0.5, h * 0.05, w * 0.48, h * 0.5, accent, Math.round(w / 80) + 2, Math.min(w, h) * 0.05),
     );
   } else if (row.motif === 'sparkles') {
     parts.push(
@@ -212,14 +213,13 @@ function launch(s: Svg, w: number, h: number, withText = true): void {
     circle(w * 0.5, h * 0.4, w * 0.62, s.radial([['#FFC9D1', 0.7], ['#FFC9D1', 0]])),
     bubbles(s, w, h, '#FF8A9A', 14, w * 0.06),
     rays(w / 2, h * 0.38, w * 0.7, 16, '#FFFFFF', 'opacity="0.45"'),
-    giftBox(s, w / 2, h * 0.38, w * 0.5, undefined, true),
     sparkles(s, w * 0.1, h * 0.18, w * 0.8, h * 0.4, P.gold, 9, w * 0.035),
+    giftBox(s, w / 2, h * 0.38, w * 0.5, undefined, true),
   );
   if (withText) {
     s.add(
       heavyText(w / 2, h * 0.64, '星芒盲盒', w * 0.13, P.red, P.red, w * 0.006),
       text(w / 2, h * 0.7, '拆一份未知的惊喜', w * 0.045, '#B0707A', `text-anchor="middle" letter-spacing="${w * 0.01}"`),
-      rect(w * 0.4, h * 0.9, w * 0.2, 3, 1.5, alpha(P.red, 0.25)),
     );
   }
 }
@@ -490,13 +490,15 @@ function drawArt(s: Svg, row: Row<'art'>): void {
     }
     case 'prizeTop':
       s.add(
-        circle(w / 2, h * 0.62, h * 0.6, s.radial([['#FFE27A', 0.7], ['#FFE27A', 0]])),
-        rays(w / 2, h * 0.62, w * 0.5, 16, '#FFD56B', 'opacity="0.35"'),
-        path(`M${w * 0.14} ${h * 0.56}L${w * 0.3} ${h * 0.5}L${w * 0.3} ${h * 0.84}L${w * 0.14} ${h * 0.9}L${w * 0.2} ${h * 0.72}Z`, darken(P.red, 0.15)),
-        path(`M${w * 0.86} ${h * 0.56}L${w * 0.7} ${h * 0.5}L${w * 0.7} ${h * 0.84}L${w * 0.86} ${h * 0.9}L${w * 0.8} ${h * 0.72}Z`, darken(P.red, 0.15)),
-        rect(w * 0.24, h * 0.46, w * 0.52, h * 0.32, h * 0.08, s.linear(['#FF6A5C', P.red], 90)),
-        rect(w * 0.28, h * 0.5, w * 0.44, h * 0.06, h * 0.03, '#FFFFFF', 'opacity="0.3"'),
-        giftBox(s, w / 2, h * 0.3, h * 0.5, undefined, true),
+        circle(w / 2, h * 0.45, h * 0.6, s.radial([['#FFE27A', 0.7], ['#FFE27A', 0]])),
+        rays(w / 2, h * 0.45, w * 0.5, 16, '#FFD56B', 'opacity="0.35"'),
+        giftBox(s, w / 2, h * 0.44, h * 0.62, undefined, true),
+        path(`M${w * 0.12} ${h * 0.66}L${w * 0.28} ${h * 0.6}L${w * 0.28} ${h * 0.92}L${w * 0.12} ${h * 0.98}L${w * 0.18} ${h * 0.8}Z`, darken(P.red, 0.2)),
+        path(`M${w * 0.88} ${h * 0.66}L${w * 0.72} ${h * 0.6}L${w * 0.72} ${h * 0.92}L${w * 0.88} ${h * 0.98}L${w * 0.82} ${h * 0.8}Z`, darken(P.red, 0.2)),
+        rect(w * 0.22, h * 0.6, w * 0.56, h * 0.3, h * 0.06, s.linear(['#FF6A5C', P.red], 90)),
+        rect(w * 0.26, h * 0.64, w * 0.48, h * 0.06, h * 0.03, '#FFFFFF', 'opacity="0.3"'),
+        sparkle(w * 0.3, h * 0.75, h * 0.06, P.goldLight),
+        sparkle(w * 0.7, h * 0.75, h * 0.06, P.goldLight),
         sparkles(s, w * 0.05, h * 0.05, w * 0.9, h * 0.5, P.gold, 8, h * 0.07),
       );
       return;
@@ -508,8 +510,8 @@ function drawArt(s: Svg, row: Row<'art'>): void {
       return;
     case 'packetOpen':
       s.add(
-        rect(w * 0.1, h * 0.04, w * 0.8, h * 0.56, w * 0.05, s.linear(['#FFFDF6', '#FFEFD0'], 90)),
-        sparkles(s, w * 0.14, h * 0.06, w * 0.72, h * 0.1, '#FFC82E', 4, w * 0.025),
+        rect(w * 0.03, h * 0.02, w * 0.94, h * 0.58, w * 0.05, s.linear(['#FFFDF6', '#FFEFD0'], 90), `stroke="${P.goldLight}" stroke-width="1.5"`),
+        sparkles(s, w * 0.08, h * 0.2, w * 0.84, h * 0.12, '#FFC82E', 4, w * 0.022),
         packet(s, 0, h * 0.42, w, h * 0.58, false),
       );
       return;

@@ -12,7 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { drawAppIcon, drawRow } from './art';
 import { readImageInfo } from './imageInfo';
-import { encodePng } from './raster';
+import { encodePng, encodeRgbaPng } from './raster';
 import { APP_ICON, assetTable, filesOf } from './table';
 
 const root = resolve(__dirname, '..', '..');
@@ -116,7 +116,8 @@ async function main(): Promise<void> {
   }
   if (!only || 'icon'.includes(only)) {
     const { rgba, width, height } = render(drawAppIcon(APP_ICON.size), 1);
-    writeFileSync(join(root, APP_ICON.file), encodePng(width, height, rgba));
+    // The store icon keeps every colour (it is shown large).
+    writeFileSync(join(root, APP_ICON.file), encodeRgbaPng(width, height, rgba));
     console.log(`${APP_ICON.file} ${(statSync(join(root, APP_ICON.file)).size / 1024).toFixed(1)} KiB`);
   }
   copyFileSync(

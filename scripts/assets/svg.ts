@@ -263,14 +263,15 @@ export function giftBox(s: Svg, cx: number, cy: number, size: number, c: BoxColo
   const body = s.linear([...c.body], 90);
   const lid = s.linear([...c.lid], 90);
   const ribbon = s.linear([lighten(c.ribbon, 0.3), c.ribbon], 90);
-  const lidShift = open ? 'translate(0 -13) rotate(-10 50 40)' : '';
+  const lidShift = open ? 'translate(3 -17) rotate(-9 50 39)' : '';
+  const light = open ? s.linear([['#FFE27A', 0], ['#FFE27A', 0.85]], 90) : '';
   const parts = [
     ellipse(50, 96, 40, 5, '#000000', 'opacity="0.08"'),
     rect(14, 44, 72, 50, 7, body),
     rect(14, 44, 72, 9, 0, '#000000', 'opacity="0.07"'),
     rect(20, 58, 6, 28, 3, '#FFFFFF', 'opacity="0.25"'),
     `<text x="50" y="87" font-family="${FONT_FAMILY}" font-size="36" font-weight="bold" fill="${c.mark ?? '#FFFFFF'}" text-anchor="middle" stroke="${c.mark ?? '#FFFFFF'}" stroke-width="2" stroke-linejoin="round" fill-opacity="0.95">?</text>`,
-    open ? path('M30 44L22 30M50 42V26M70 44L80 30', 'none', `stroke="${c.ribbon}" stroke-width="2.4" stroke-linecap="round" opacity="0.7"`) : '',
+    open ? path('M16 45L84 45L96 16L4 16Z', light) : '',
     group(
       lidShift,
       [

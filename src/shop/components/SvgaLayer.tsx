@@ -1,6 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Polygon } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
+
+import { palette } from '../../widgets/palette';
 
 // The layer for the app's SVGA animations: a parser that decodes a movie from an asset path, a
 // controller that plays it, and a player view that draws the controller's movie. Until a real
@@ -148,11 +150,24 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
   if (!movie) return <View style={{ width, height }} testID={testID} />;
   const size = Math.min(width, height);
   if (movie.look === 'lightning') {
-    const opacity = phase.interpolate({ inputRange: [0, 0.2, 0.4, 1], outputRange: [0.2, 1, 0.3, 0.2] });
+    const opacity = phase.interpolate({ inputRange: [0, 0.2, 0.4, 1], outputRange: [0.25, 1, 0.35, 0.25] });
     return (
       <Animated.View style={{ width, height, opacity }} pointerEvents="none" testID={testID}>
         <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet">
-          <Polygon points="55,0 20,55 45,55 35,100 80,40 55,40 70,0" fill="#FFE66B" />
+          <Defs>
+            <LinearGradient id="bolt" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor={palette.goldLight} />
+              <Stop offset="1" stopColor={palette.gold} />
+            </LinearGradient>
+          </Defs>
+          <Polygon
+            points="58,2 22,56 46,56 36,98 82,40 57,40 72,2"
+            fill="url(#bolt)"
+            strokeLinejoin="round"
+          />
+          <Polygon points="58,8 30,52 40,52 60,12" fill="#FFFFFF" fillOpacity={0.45} />
+          <Path d={sparklePath(84, 18, 9)} fill={palette.goldLight} />
+          <Path d={sparklePath(18, 80, 6)} fill="#FFFFFF" />
         </Svg>
       </Animated.View>
     );
@@ -165,11 +180,27 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
       testID={testID}
     >
       <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Circle cx="50" cy="50" r="20" fill="#FFB6D9" fillOpacity={0.9} />
-        <Circle cx="25" cy="72" r="9" fill="#B9E3FF" fillOpacity={0.9} />
-        <Circle cx="78" cy="28" r="7" fill="#FFF2A8" fillOpacity={0.9} />
+        <Defs>
+          <RadialGradient id="bubble" cx="0.38" cy="0.32" r="0.7">
+            <Stop offset="0" stopColor="#FFFFFF" />
+            <Stop offset="1" stopColor="#FF8FA3" />
+          </RadialGradient>
+        </Defs>
+        <Circle cx="50" cy="52" r="20" fill="url(#bubble)" fillOpacity={0.9} />
+        <Circle cx="43" cy="44" r="5" fill="#FFFFFF" fillOpacity={0.8} />
+        <Circle cx="24" cy="74" r="8" fill="#FFD6DC" fillOpacity={0.9} />
+        <Path d={sparklePath(78, 26, 12)} fill={palette.gold} />
       </Svg>
     </Animated.View>
+  );
+}
+
+/** The app's four-point star, as the pictures draw it. */
+function sparklePath(cx: number, cy: number, r: number): string {
+  const k = r * 0.18;
+  return (
+    `M${cx} ${cy - r}Q${cx + k} ${cy - k} ${cx + r} ${cy}Q${cx + k} ${cy + k} ${cx} ${cy + r}` +
+    `Q${cx - k} ${cy + k} ${cx - r} ${cy}Q${cx - k} ${cy - k} ${cx} ${cy - r}Z`
   );
 }
 
