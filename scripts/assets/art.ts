@@ -478,13 +478,16 @@ function drawArt(s: Svg, row: Row<'art'>): void {
       return;
     }
     case 'guideBubble': {
-      const bx = w * 0.16;
+      // The text starts 0.22 of the screen width from the left: the box stands left of the bubble.
+      const bx = w * 0.2;
+      const edge = `stroke="#FFB0B8" stroke-width="1.5"`;
       s.add(
-        rect(bx, h * 0.08, w - bx - 2, h * 0.84, h * 0.2, '#FFFFFF', `stroke="#FFB0B8" stroke-width="1.5"`),
-        path(`M${bx + 1} ${h * 0.5}L${bx - w * 0.04} ${h * 0.62}L${bx + 1} ${h * 0.68}Z`, '#FFFFFF', `stroke="#FFB0B8" stroke-width="1.5" stroke-linejoin="round"`),
-        rect(bx + 2, h * 0.5, 2, h * 0.2, 0, '#FFFFFF'),
-        giftBox(s, w * 0.09, h * 0.58, w * 0.17, undefined, false),
-        sparkle(w * 0.96, h * 0.2, h * 0.08, P.gold),
+        rect(bx, h * 0.06, w - bx - 2, h * 0.88, h * 0.22, '#FFFFFF', edge),
+        path(`M${bx + 1} ${h * 0.46}L${bx - w * 0.035} ${h * 0.6}L${bx + 1} ${h * 0.68}Z`, '#FFFFFF', `${edge} stroke-linejoin="round"`),
+        rect(bx, h * 0.47, 2.5, h * 0.2, 0, '#FFFFFF'),
+        circle(w * 0.09, h * 0.56, w * 0.085, s.radial([['#FFE27A', 0.6], ['#FFE27A', 0]])),
+        giftBox(s, w * 0.09, h * 0.56, w * 0.16, undefined, true),
+        sparkle(w * 0.965, h * 0.22, h * 0.08, P.gold),
       );
       return;
     }
