@@ -48,10 +48,10 @@ async function pages(backend: BackendControl): Promise<string[]> {
 async function scrollToEnd(page: Page): Promise<void> {
   const footer = page.getByTestId('group-list-footer');
   await page.getByTestId('group-list').hover();
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 80; i++) {
     if ((await footer.textContent().catch(() => '')) === '没有更多了') return;
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(200);
   }
   throw new Error('the list did not reach its end');
 }

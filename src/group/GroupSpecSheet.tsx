@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
     marginBottom: w(3),
   },
   chosen: { fontSize: sp(12), color: '#666666', marginTop: w(4) },
-  close: { width: w(20), height: w(20) },
+  close: { width: w(24), height: w(24) },
   closeBox: { alignSelf: 'flex-start', marginTop: w(40) },
   group: { marginTop: w(14) },
   groupTitle: { fontSize: sp(13), color: '#333333', fontWeight: 'bold', marginBottom: w(8) },

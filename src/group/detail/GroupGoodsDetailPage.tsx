@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   barItem: { alignItems: 'center' },
-  barIcon: { width: w(20), height: w(20) },
+  barIcon: { width: w(22), height: w(22) },
   barLabel: { fontSize: sp(10), color: '#666666', marginTop: w(2) },
   claim: {
     flex: 1,
