@@ -1,4 +1,6 @@
 // Draws one row of the asset table as SVG, in design px (the renderer scales it to 1x, 2x, 3x).
+import { createHash } from 'node:crypto';
+
 import { palette as P } from '../../src/widgets/palette';
 import {
   alpha,
@@ -24,7 +26,7 @@ import {
   text,
   WHITE_BOX,
 } from './svg';
-import type { ArtName, AssetRow } from './table';
+import { type ArtName, type AssetRow, assetTable } from './table';
 
 type Row<K extends AssetRow['kind']> = Extract<AssetRow, { kind: K }>;
 
@@ -573,7 +575,7 @@ function drawArt(s: Svg, row: Row<'art'>): void {
       const gold = s.linear([...P.champagne], 90);
       s.add(
         glyph('users', 1, h * 0.14, h * 0.72, gold, { weight: 2 }),
-        `<text x="${h * 0.86}" y="${h * 0.7}" ${bold(h * 0.56, gold)}>${row.label ?? ''}</text>`,
+        `<text x="${h * 0.86}" y="${h * 0.7}" ${bold(Math.min(h * 0.56, (w - h * 0.9) / ((row.label ?? '').length + 0.2)), gold)}>${row.label ?? ''}</text>`,
       );
       return;
     }
@@ -640,7 +642,7 @@ function drawArt(s: Svg, row: Row<'art'>): void {
         glyph('building-store', w * 0.72 - h * 0.22, h * 0.28, h * 0.44, P.champagne[1], { weight: 1.6 }),
         `<text x="${w * 0.08}" y="${h * 0.46}" ${bold(h * 0.16, s.linear([...P.champagne], 90), `stroke="${P.champagne[1]}" stroke-width="${h * 0.006}"`)}>商务合作</text>`,
         text(w * 0.08, h * 0.62, '携手共赢 一起成长', h * 0.08, alpha(P.champagne[0], 0.85), 'text-anchor="start"'),
-        sparkles(s, w * 0.05, h * 0.1, w * 0.9, h * 0.8, P.goldLight, 8, h * 0.045),
+        sparkles(s, w * 0.5, h * 0.1, w * 0.45, h * 0.8, P.goldLight, 6, h * 0.045),
       );
       return;
     case 'tv':
@@ -744,4 +746,10 @@ export function drawAppIcon(size: number): string {
   const s = new Svg(size, size, seeded('icon'));
   appIcon(s, size);
   return s.toString();
+}
+
+/** A short digest of a row's drawing (changes whenever the picture would). */
+export function drawnDigest(path: string): string {
+  const row = assetTable[path];
+  return createHash('sha256').update(drawRow(path, row)).digest('hex').slice(0, 16);
 }

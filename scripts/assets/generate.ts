@@ -10,7 +10,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
-import { drawAppIcon, drawRow } from './art';
+import { drawAppIcon, drawnDigest, drawRow } from './art';
 import { readImageInfo } from './imageInfo';
 import { encodePng, encodeRgbaPng } from './raster';
 import { APP_ICON, assetTable, filesOf } from './table';
@@ -18,6 +18,14 @@ import { APP_ICON, assetTable, filesOf } from './table';
 const root = resolve(__dirname, '..', '..');
 const imagesDir = join(root, 'assets/images');
 const FONT_FILE = '/usr/share/fonts/truetype/wqy/wqy-microhei.ttc';
+
+/** The digest of each row's drawing as last written: the test tells a stale picture by it. */
+const DRAWN = join(__dirname, 'drawn.json');
+
+function writeDrawn(drawn: Record<string, string>): void {
+  const sorted = Object.fromEntries(Object.keys(assetTable).filter((p) => drawn[p]).map((p) => [p, drawn[p]]));
+  writeFileSync(DRAWN, JSON.stringify(sorted, null, 2) + '\n');
+}
 
 /** The image paths the app's registry requires (keys of src/widgets/assets.ts). */
 export function registryPaths(source: string): string[] {
@@ -125,7 +133,14 @@ async function main(): Promise<void> {
     join(imagesDir, 'LICENSE-tabler-icons.txt'),
   );
   console.log(`${paths.length} pictures, ${(total / 1024).toFixed(0)} KiB`);
-  if (only) return;
+  if (only) {
+    // The digests of the rows written now; the others keep theirs.
+    const drawn = existsSync(DRAWN) ? (JSON.parse(readFileSync(DRAWN, 'utf8')) as Record<string, string>) : {};
+    for (const p of paths) drawn[p] = drawnDigest(p);
+    writeDrawn(drawn);
+    return;
+  }
+  writeDrawn(Object.fromEntries(Object.keys(assetTable).map((p) => [p, drawnDigest(p)])));
   const problems = checkAssets();
   if (problems.length) {
     for (const p of problems) console.log(p);

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { drawnDigest } from '../../scripts/assets/art';
+import drawn from '../../scripts/assets/drawn.json';
 import { readImageInfo } from '../../scripts/assets/imageInfo';
 import { assetTable, filesOf } from '../../scripts/assets/table';
 import { scaledUri, sharpSource } from './assetScale';
@@ -31,6 +33,13 @@ describe('the pictures of the app', () => {
       }
     }
     expect(problems).toEqual([]);
+  });
+
+  it('has every picture drawn from its row as the table stands (else: npm run assets)', () => {
+    const stale = Object.keys(assetTable).filter(
+      (p) => (drawn as Record<string, string>)[p] !== drawnDigest(p),
+    );
+    expect(stale).toEqual([]);
   });
 
   it('keeps the licence of the icon set beside the pictures', () => {
