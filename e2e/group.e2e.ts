@@ -209,3 +209,21 @@ test('a refused list reply shows the empty view and its msg', async ({ page, bac
   await expect(page.getByText('活动已结束')).toBeVisible();
   await expect(page.getByText('这里没有发现任何内容～')).toBeVisible();
 });
+
+test('a goods id that is no decimal integer leaves the detail page empty', async ({ page, backend }) => {
+  await presetConsent(page);
+  await sim(page, {});
+  await page.goto('/');
+  await expect(page.getByTestId('home-welfare')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
+      'GroupGoodsDetailPage',
+      { goodsId: '../501' },
+    ),
+  );
+  await expect(page.getByTestId('detail-claim')).toHaveText('已售罄');
+  await page.getByTestId('detail-claim').click();
+  await expect(page.getByTestId('authorization-dialog-frame')).toBeVisible();
+  const asked = (await backend.requests()).filter((r) => r.path.startsWith('/app/goods/group-details/'));
+  expect(asked).toHaveLength(0);
+});
