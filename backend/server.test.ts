@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import { startBackend, type RunningBackend } from './server';
+import { type RunningBackend, startBackend } from './server';
 import { signInCookie } from './testing';
 
 // The back-end's own rules: repeated idempotency keys, the drop-after-handling fault, the

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { maskUrl, redactLine } from '../src/net/log';
 import { allRoutes } from './areas';
 import type { HostName, Reply, RequestInfo, Route } from './http';
+import { type BackendState, freshState, type SeedEnv } from './state';
 import { serveStatic } from './static';
-import { freshState, type BackendState, type SeedEnv } from './state';
 
 // The local stand-in for the operator's back-end: the data host, the alternative data host and
 // the service host (H5 pages) on three ports. Every host also answers the test control API under

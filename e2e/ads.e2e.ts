@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  type BackendControl,
   expect,
   GUIDE_KEY,
   presetConsent,
@@ -9,7 +10,6 @@ import {
   shot,
   sim,
   test,
-  type BackendControl,
 } from './fixtures';
 
 // Star points on the blind-box page: the task sheet, the rewarded video on the simulated ad

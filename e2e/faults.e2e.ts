@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import {
+  type BackendControl,
   CONSENT_KEY,
   expect,
   GUIDE_KEY,
@@ -9,7 +10,6 @@ import {
   sim,
   simRecord,
   test,
-  type BackendControl,
 } from './fixtures';
 
 // The fault sweep's cases on the main road: a request button tapped twice sends one request, a

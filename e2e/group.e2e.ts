@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import {
+  type BackendControl,
   expect,
   hosts,
   presetConsent,
@@ -9,7 +10,6 @@ import {
   shot,
   sim,
   test,
-  type BackendControl,
 } from './fixtures';
 
 // Group buying in the browser: the group list with its ticker, notice and pages, the claim road

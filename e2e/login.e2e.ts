@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { rsaDecrypt } from '../backend/areas/session';
 import {
+  type BackendControl,
   CONSENT_KEY,
   expect,
   GUIDE_KEY,
@@ -10,7 +11,6 @@ import {
   sim,
   simRecord,
   test,
-  type BackendControl,
 } from './fixtures';
 
 // The login road and box opening in the browser: the login entry from "开启盲盒", the SMS-code

@@ -1,6 +1,6 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { expect, hosts, presetConsent, presetStore, shot, sim, test, type BackendControl } from './fixtures';
+import { type BackendControl, expect, hosts, presetConsent, presetStore, shot, sim, test } from './fixtures';
 
 // The app shell in the browser: launch and consent, the tab bar, the agreement pages, the
 // configuration failure, and the H5 pages with their channels.

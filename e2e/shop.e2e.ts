@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, GUIDE_KEY, presetConsent, presetStore, shot, test, type BackendControl } from './fixtures';
+import { type BackendControl, expect, GUIDE_KEY, presetConsent, presetStore, shot, test } from './fixtures';
 
 // Home and blind boxes in the browser: the paged box list, its failure road, a box's page with
 // its tiers and odds, the signed-out side options, and the first-visit guide.

@@ -1,6 +1,6 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { signInCookie } from '../testing';
-import { DEFAULT_MAX_UPLOAD_BYTES, FEEDBACK_PAGE_SIZE, sniffImage, type AccountState } from './account';
+import { type AccountState, DEFAULT_MAX_UPLOAD_BYTES, FEEDBACK_PAGE_SIZE, sniffImage } from './account';
 
 let backend: RunningBackend;
 

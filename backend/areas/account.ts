@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import busboy from 'busboy';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { registerSeeder, type BackendState } from '../state';
+import { type BackendState, registerSeeder } from '../state';
 import { isReply, requireUser } from './session';
 
 // The user centre: account cancellation by SMS code, picture uploads and feedback with its

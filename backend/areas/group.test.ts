@@ -1,7 +1,7 @@
 import { GroupGoodsDetail, GroupGoodsItem, GroupInfo, readListValue } from '../../src/models';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { signInCookie } from '../testing';
-import { groupState, type GroupOrder } from './group';
+import { type GroupOrder, groupState } from './group';
 
 let backend: RunningBackend;
 

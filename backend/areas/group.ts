@@ -1,6 +1,6 @@
 import { timeText } from '../clock';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { registerSeeder, userForCookie, type BackendState, type SeedUser } from '../state';
+import { type BackendState, registerSeeder, type SeedUser, userForCookie } from '../state';
 import { isReply, requireUser } from './session';
 import { absolute } from './shop';
 

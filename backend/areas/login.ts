@@ -1,5 +1,5 @@
 import { fail, ok, type Route } from '../http';
-import { registerSeeder, type BackendState } from '../state';
+import { type BackendState, registerSeeder } from '../state';
 import { isReply, requireUser } from './session';
 
 // WeChat binding: an authorisation code stands for one WeChat account (its openid) and can be

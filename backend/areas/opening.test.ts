@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import type { SeedUser } from '../state';
 import { signInCookie } from '../testing';
 import type { LoginState } from './login';

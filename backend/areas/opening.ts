@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { fail, ok, type Route } from '../http';
-import { registerSeeder, type BackendState } from '../state';
+import { type BackendState, registerSeeder } from '../state';
 import { isReply, requireUser } from './session';
 import { findBox, goodsFor, type ShopGoods } from './shop';
 import { recordGold, recordPrice } from './wallet';

@@ -1,8 +1,8 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { signInCookie } from '../testing';
+import { groupState } from './group';
 import { makeOrder, type OrderRecord, type OrdersState } from './orders';
 import type { WalletState } from './wallet';
-import { groupState } from './group';
 
 let backend: RunningBackend;
 

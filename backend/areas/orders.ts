@@ -1,8 +1,8 @@
-import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { registerSeeder, type BackendState, type SeedUser } from '../state';
 import { timeText } from '../clock';
+import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
+import { type BackendState, registerSeeder, type SeedUser } from '../state';
 import { findPrizeGoods, hasSpecGroups } from './goods';
-import { groupState, groupStatusOf, makeGroupGoods, type GroupOrder } from './group';
+import { type GroupOrder, groupState, groupStatusOf, makeGroupGoods } from './group';
 import { openingState } from './opening';
 import { isReply, requireUser } from './session';
 import { absolute } from './shop';

@@ -6,12 +6,12 @@ import forge from 'node-forge';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
 import {
+  type BackendState,
   defaultSeedEnv,
   registerSeeder,
-  userForCookie,
-  type BackendState,
   type SeedEnv,
   type SeedUser,
+  userForCookie,
 } from '../state';
 
 // Session paths: configuration, user record, logout, the two logins and the SMS code.

@@ -1,7 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { fail, ok, type Route } from '../http';
-import { registerSeeder, type BackendState } from '../state';
+import { type BackendState, registerSeeder } from '../state';
 
 // Shop paths: the paged box list, a box's detail (alternative host), the sharer's public info,
 // and the pictures that the seeded records point at (generated SVGs, served from the data host).

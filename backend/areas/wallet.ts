@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { nowText, today } from '../clock';
 import { fail, ok, type Route, type RouteContext } from '../http';
-import { registerSeeder, type BackendState, type SeedUser } from '../state';
+import { type BackendState, registerSeeder, type SeedUser } from '../state';
 import { isReply, requireUser } from './session';
 
 // The wallet: balance and star-point records, withdrawals of the balance and of red packets,

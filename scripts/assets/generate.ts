@@ -6,9 +6,10 @@
 //   npm run assets -- --only tabbar/    # write the rows whose path contains "tabbar/"
 //   npm run assets -- --check           # exit 1 when a registry path has no row or a file is
 //                                       # missing or of the wrong size
-import { Resvg } from '@resvg/resvg-js';
 import { copyFileSync, existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { drawAppIcon, drawnDigest, drawRow } from './art';
 import { readImageInfo } from './imageInfo';

@@ -3,11 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AdHost } from '../platform/ads/AdHost';
+import { AdHost } from '../widgets/ads/AdHost';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { MAX_WEB_WIDTH } from '../widgets/screen';
 import { navigationRef, settleRoute } from './navigation';
 import { LAUNCH_ROUTE, launchPage, namedRoutes, pageRoutes } from './routes';
+import { installAppWiring } from './wiring';
+
+installAppWiring();
 
 const Stack = createNativeStackNavigator();
 

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '../shop/home/HomePage';
+import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { Placeholder } from '../widgets/Placeholder';
 import { sp, w } from '../widgets/screen';
-import { Placeholder } from './Placeholder';
 
 // "/tabbar": the bottom bar of "首页", "发起盲盒" and "我的" over two pages (home and my page).
 // The middle tab is not built yet: it only toasts and keeps the selection.
@@ -70,7 +71,7 @@ export function TabBarShell() {
               aria-selected={selected}
             >
               <Image source={selected ? tab.active() : tab.icon()} style={styles.icon} />
-              <Text style={[styles.label, selected ? styles.labelSelected : null]}>{tab.label}</Text>
+              <AppText style={[styles.label, selected ? styles.labelSelected : null]}>{tab.label}</AppText>
             </Pressable>
           );
         })}

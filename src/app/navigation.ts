@@ -2,10 +2,10 @@
 export {
   Nav,
   navigationRef,
-  settleRoute,
   type ParamsArg,
   type RouteName,
   type RouteParams,
   type RouteResult,
   type RouteResults,
+  settleRoute,
 } from '../lib/navigation';

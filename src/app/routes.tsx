@@ -5,8 +5,8 @@ import { AssistancePage, GroupGoodsDetailPage, GroupListPage } from '../group/pa
 import { MY_ORDERS_ROUTE, MyOrdersPage, TaskCenterPage, WALLET_ROUTE, WalletPage } from '../orders/pages';
 import { BlindBoxPage } from '../shop/blindbox/BlindBoxPage';
 import { h5PageRoutes } from '../widgets/h5/pages';
+import { placeholderPage } from '../widgets/Placeholder';
 import { LaunchPage } from './LaunchPage';
-import { placeholderPage } from './Placeholder';
 import { TabBarShell } from './TabBarShell';
 
 // The route table. The six named routes keep their names; every other page is a screen pushed

@@ -6,17 +6,17 @@ import { AppText } from '../widgets/AppText';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';
+import { showGroupRulesSheet } from './GroupRulesSheet';
 import {
   assistCardAssistText,
   assistCardButton,
+  type CardButton,
   groupCardAssistText,
   groupCardButton,
   marketPriceText,
   paymentLine,
   SOLD_OUT_TOAST,
-  type CardButton,
 } from './groupTexts';
-import { showGroupRulesSheet } from './GroupRulesSheet';
 import { openGroupGoodsDetail } from './routes';
 
 // The two cards of a group goods: the group list's (its button runs the list's claim) and the

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../widgets/AppText';
 import { assetImage } from '../widgets/assets';
-import { DialogOverlay, type DialogHandle } from '../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';
 
 // The play rules of the free-order goods, a sheet at the bottom.

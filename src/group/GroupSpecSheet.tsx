@@ -8,7 +8,7 @@ import { formatMoney } from '../models/money';
 import { AppText } from '../widgets/AppText';
 import { assetImage } from '../widgets/assets';
 import { NetworkImage } from '../widgets/NetworkImage';
-import { DialogOverlay, type DialogHandle } from '../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';
 import { openGroup } from './openGroup';
 import { chooseChip, chosenText, confirmStep, initialChoice, inStock, showsGroup } from './specChoice';

@@ -1,4 +1,5 @@
 import {
+  type GoodsStandard,
   GroupGoodsDetail,
   GroupGoodsItem,
   isJsonObject,
@@ -7,10 +8,9 @@ import {
   readList,
   readObject,
   readText,
-  type GoodsStandard,
 } from '../models';
 import { pathSegment } from '../net/ApiClient';
-import { apiCall, Method, type CallResult } from '../net/call';
+import { apiCall, type CallResult, Method } from '../net/call';
 
 // The group area's requests on the call helper: each says how its reply counts as accepted (the
 // number 0, or 0 and "0" alike) and how its "data" is read; ids that reach a path go through

@@ -1,4 +1,4 @@
-import { GroupGoodsDetail, GroupGoodsItem, type AppConfig, type UserInfo } from '../models';
+import { type AppConfig, GroupGoodsDetail, GroupGoodsItem, type UserInfo } from '../models';
 import { GroupDetailController, type GroupDetailServices } from './detail/groupDetailController';
 import type { GroupCall, GroupGoodsPage } from './groupApi';
 import { GroupListController, type GroupListServices } from './list/groupListController';

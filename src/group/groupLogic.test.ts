@@ -1,4 +1,4 @@
-import { GroupGoodsDetail, GroupGoodsItem, type GoodsStandard } from '../models';
+import { type GoodsStandard, GroupGoodsDetail, GroupGoodsItem } from '../models';
 import { decideDetailClaim } from './claim';
 import {
   assistCardAssistText,

@@ -1,4 +1,4 @@
-import { placeholderPage } from '../app/Placeholder';
+import { placeholderPage } from '../widgets/Placeholder';
 
 // The group area's pages in the route table.
 

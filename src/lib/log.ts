@@ -137,6 +137,11 @@ export function log(...parts: unknown[]): void {
   console.log(redactLine(parts.map(describeForLog).join(' ')));
 }
 
+/** Writes one console warning line (redacted). */
+export function logWarn(...parts: unknown[]): void {
+  console.warn(redactLine(parts.map(describeForLog).join(' ')));
+}
+
 /** Writes one console error line (redacted), for faults a developer must see. */
 export function logError(...parts: unknown[]): void {
   console.error(redactLine(parts.map(describeForLog).join(' ')));

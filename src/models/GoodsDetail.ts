@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record is an interface plus its same-named reader object */
 import { GoodsStandard } from './GoodsStandard';
-import { readInt, readList, readNumber, readObject, readText, readTextList, type JsonObject } from './read';
+import { type JsonObject, readInt, readList, readNumber, readObject, readText, readTextList } from './read';
 
 /**
  * A goods with its pictures, texts and spec lists ("/app/goods/details/{id}"): the prize detail

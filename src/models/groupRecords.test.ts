@@ -4,10 +4,10 @@ import {
   GroupGoodsItem,
   GroupParticipant,
   GroupResultKind,
-  JsonReadError,
-  MemberSeatType,
   groupResultKindText,
+  JsonReadError,
   matchStandard,
+  MemberSeatType,
   memberSeatTypeText,
 } from './index';
 

@@ -7,9 +7,9 @@ import {
   GroupInfo,
   JsonReadError,
   OrderDetail,
+  readListValue,
   ShippingAddress,
   UserInfo,
-  readListValue,
   userInfoFromJson,
 } from './index';
 

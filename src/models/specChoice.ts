@@ -1,4 +1,4 @@
-import { matchStandard, type GoodsStandard } from './GoodsStandard';
+import { type GoodsStandard, matchStandard } from './GoodsStandard';
 
 // A spec sheet's choice (the group and the pickup spec sheets): one value per spec group (up to
 // two), the chip highlighted in each row, and the spec of the chosen pair. A pair without a spec

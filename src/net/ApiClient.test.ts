@@ -1,17 +1,17 @@
 import * as fc from 'fast-check';
 
 import { rsaDecrypt } from '../../backend/areas/session';
-import { ApiClient, HttpStatusError, Method, newActionKey, type ApiReply } from './ApiClient';
-import { createFetchTransport, RequestTimeoutError, type FetchLike } from './fetchTransport';
 import { setAppInfoForTests } from '../platform/appInfo';
+import { EventBus, signOutEventKey } from '../session/EventBus';
 import { StoreKeys } from '../session/keys';
 import { kvStore, readStoredCookie, writeStoredCookie } from '../session/store';
 import { UserSession } from '../session/UserSession';
-import { EventBus, signOutEventKey } from '../session/EventBus';
+import { settings } from '../settings';
 import { flushAsync, secureItems } from '../testing/appState';
 import { captureConsole, realFetch, setupTestBackend } from '../testing/backend';
-import { settings } from '../settings';
 import { DialogOverlay, withLoading } from '../widgets/overlay/DialogOverlay';
+import { ApiClient, type ApiReply, HttpStatusError, Method, newActionKey } from './ApiClient';
+import { createFetchTransport, type FetchLike, RequestTimeoutError } from './fetchTransport';
 
 const backend = setupTestBackend('native');
 const consoleLines = captureConsole();

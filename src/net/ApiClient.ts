@@ -1,10 +1,10 @@
+import { describeForLog, log, maskUrl, redactBody } from '../lib/log';
 import { isJsonObject } from '../models/read';
 import { getAppInfo } from '../platform/appInfo';
-import { UserSession } from '../session/UserSession';
 import { readStoredCookie } from '../session/store';
+import { installServerLogout, UserSession } from '../session/UserSession';
 import { apiBase, settings } from '../settings';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
-import { describeForLog, log, maskUrl, redactBody } from './log';
 import { rsaEncrypt } from './rsa';
 import { defaultTransport } from './transport';
 import type { Transport, TransportResponse } from './transportTypes';
@@ -263,8 +263,18 @@ async function request(
   }
 }
 
+/** Ends the server session of `cookie` (GET "/app/exit/exit"); sign-out calls it with the cookie it clears. */
+async function logout(cookie?: string): Promise<void> {
+  const reply = await request(LOGOUT_PATH, Method.get, {}, cookie !== undefined ? { cookie } : {});
+  log('退出登录 ' + describeForLog(reply));
+}
+
+// The session sits below the request road: the road hands it the logout call.
+installServerLogout(logout);
+
 export const ApiClient = {
   request,
+  logout,
 
   /** Base64 of the RSA (PKCS#1 v1.5) encryption of the text with the app's public key. */
   async rsaEncryptText(text: string): Promise<string> {
@@ -295,5 +305,5 @@ export const Reply = {
     reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg),
 };
 
-export { pathSegment } from './path';
 export { newActionKey } from './actionKey';
+export { pathSegment } from './path';

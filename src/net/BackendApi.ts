@@ -1,49 +1,36 @@
-import { quickLogin } from '../account/login/quickLogin';
-import { requireLogin } from '../account/login/requireLogin';
-import { syncWeChatInfo } from '../account/wechat/syncWeChat';
+import { describeForLog, log } from '../lib/log';
 import { AppConfig } from '../models/AppConfig';
 import type { JsonValue } from '../models/read';
 import { UserInfo } from '../models/UserInfo';
 import { WeChat } from '../platform/wechat';
 import { getAppConfigSuccessEventKey, getUserInfoSuccessEventKey } from '../session/EventBus';
 import { StoreKeys } from '../session/keys';
-import { kvStore, readStoredCookie } from '../session/store';
+import { kvStore } from '../session/store';
+import { loadCachedUserInfo, loadCookie } from '../session/storedSession';
 import { UserSession } from '../session/UserSession';
 import { settings } from '../settings';
-import { ApiClient, Method, Reply, type ErrorCallback } from './ApiClient';
-import { describeForLog, log } from './log';
+import { ApiClient, type ErrorCallback, Method, Reply } from './ApiClient';
 
 // The shared back-end and storage calls of the session. None of them rejects: a failure is
-// "no result" (undefined) and, where a callback is given, onError.
-//
-// Other areas add their shared calls (requireLogin, quickLogin, syncWeChatInfo, ...) to the
-// object below as one delegating line each, e.g.
-//   requireLogin: (...args: Parameters<typeof requireLogin>) => requireLogin(...args),
-// importing from their own module (the arrow keeps an import cycle harmless).
+// "no result" (undefined) and, where a callback is given, onError. The areas' own calls live in
+// the areas (e.g. `syncWeChatInfo` in account/wechat). The login entry lives in account/login
+// too, above this layer: it installs itself here (`installLoginEntry`, done by the app shell),
+// so that every layer reaches it as `BackendApi.requireLogin`.
 
-async function logout(cookie?: string): Promise<void> {
-  const reply = await ApiClient.request(
-    '/app/exit/exit',
-    Method.get,
-    {},
-    cookie !== undefined ? { cookie } : {},
-  );
-  log('退出登录 ' + describeForLog(reply));
+/** The shared login entry: completes when the authorisation dialog has closed. */
+export type LoginEntry = (context?: unknown) => Promise<void>;
+
+let loginEntry: LoginEntry | undefined;
+
+/** Installs the login entry (the account area's `requireLogin`). */
+export function installLoginEntry(entry: LoginEntry): void {
+  loginEntry = entry;
 }
 
-async function loadCachedUserInfo(): Promise<UserInfo | undefined> {
-  try {
-    const text = await kvStore.getString(StoreKeys.userInfo);
-    if (!text) return undefined;
-    return UserInfo.fromJson(JSON.parse(text));
-  } catch (e) {
-    log('error ' + describeForLog(e));
-    return undefined;
-  }
-}
-
-function loadCookie(): Promise<string> {
-  return readStoredCookie().catch(() => '');
+/** Every action that needs a signed-in user calls this (rejects when no entry is installed). */
+function requireLogin(context?: unknown): Promise<void> {
+  if (!loginEntry) return Promise.reject(new Error('No login entry installed'));
+  return loginEntry(context);
 }
 
 /** Stores the JSON text of a record's toJson under key (the write itself goes on in the background). */
@@ -116,7 +103,8 @@ async function acceptConsent(): Promise<void> {
 }
 
 export const BackendApi = {
-  logout,
+  /** Ends the server session of `cookie` (the sign-out calls it through the wrapper's hook). */
+  logout: (cookie?: string) => ApiClient.logout(cookie),
   loadCachedUserInfo,
   loadCookie,
   saveJson,
@@ -125,10 +113,7 @@ export const BackendApi = {
   registerWeChat,
   isConsentAccepted,
   acceptConsent,
-  // Calls of other areas go below (one delegating line each).
-  requireLogin: (...args: Parameters<typeof requireLogin>) => requireLogin(...args),
-  quickLogin: (...args: Parameters<typeof quickLogin>) => quickLogin(...args),
-  syncWeChatInfo: (...args: Parameters<typeof syncWeChatInfo>) => syncWeChatInfo(...args),
+  requireLogin,
 };
 
 /** Starts a user-record refresh without waiting (after rewards and claims; on-dismiss of result dialogs). */

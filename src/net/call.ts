@@ -1,6 +1,6 @@
 import {
-  type ApiReply,
   ApiClient,
+  type ApiReply,
   type ErrorCallback,
   Method,
   Reply,

@@ -1,11 +1,11 @@
-import { ApiClient, Method } from './ApiClient';
-import { BackendApi } from './BackendApi';
 import { maskUrl, redactBody } from '../lib/log';
-import { pathSegment } from './path';
 import { readStoredCookie } from '../session/store';
 import { UserSession } from '../session/UserSession';
 import { flushAsync } from '../testing/appState';
 import { captureConsole, setupTestBackend } from '../testing/backend';
+import { ApiClient, Method } from './ApiClient';
+import { BackendApi } from './BackendApi';
+import { pathSegment } from './path';
 
 describe('maskUrl', () => {
   test.each([

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { log as logLine } from '../lib/log';
+import { AppText } from '../widgets/AppText';
 import { assetImage } from '../widgets/assets';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';
@@ -15,7 +17,7 @@ export const GLOW_TURN_MS = 8000;
  * end of every turn "status is completed", "status is dismissed" (back to 0) and "status is
  * forward" (the next turn). Returns the function that stops it; nothing is logged after that.
  */
-export function startGlowCycle(log: (line: string) => void = console.log, turnMs = GLOW_TURN_MS): () => void {
+export function startGlowCycle(log: (line: string) => void = logLine, turnMs = GLOW_TURN_MS): () => void {
   log('status is forward');
   const timer = setInterval(() => {
     log('status is completed');
@@ -58,15 +60,15 @@ export function GoldRewardDialog({ gold, totalGold }: GoldRewardDialogProps) {
         style={[styles.glow, { transform: [{ rotate }] }]}
       />
       <View style={styles.card}>
-        <Text style={styles.won} testID="gold-reward-won">
+        <AppText style={styles.won} testID="gold-reward-won">
           {'哇！恭喜获得' + gold + '点星积分'}
-        </Text>
+        </AppText>
         <View style={styles.totalRow}>
-          <Text style={styles.total}>我的星积分：</Text>
+          <AppText style={styles.total}>我的星积分：</AppText>
           <Image source={assetImage('order/orderTaskMaskGold.png')} style={styles.star} />
-          <Text style={styles.total} testID="gold-reward-total">
+          <AppText style={styles.total} testID="gold-reward-total">
             {' ' + totalGold}
-          </Text>
+          </AppText>
         </View>
         <Pressable
           style={styles.button}
@@ -74,7 +76,7 @@ export function GoldRewardDialog({ gold, totalGold }: GoldRewardDialogProps) {
           accessibilityRole="button"
           testID="gold-reward-ok"
         >
-          <Text style={styles.buttonText}>开心收下</Text>
+          <AppText style={styles.buttonText}>开心收下</AppText>
         </Pressable>
       </View>
       <Image

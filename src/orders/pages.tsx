@@ -1,5 +1,5 @@
-import { Nav } from '../app/navigation';
-import { placeholderPage } from '../app/Placeholder';
+import { Nav } from '../lib/navigation';
+import { placeholderPage } from '../widgets/Placeholder';
 
 // Orders, wallet and task pages; the orders area builds them out.
 

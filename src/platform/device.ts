@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { log } from '../lib/log';
+
 // Device identity that the login requests send ("macId", "deviceInfo"). Read anew on every call.
 
 /** The platform's device-information record, as far as the login requests use it. */
@@ -32,7 +34,7 @@ const platformSource: DeviceInfoSource = {
   iosModelId: () => (typeof Device.modelId === 'string' ? Device.modelId : null),
   androidBrand: () => Device.brand,
   androidDevice: () => Device.designName,
-  log: (line) => console.log(line),
+  log: (line) => log(line),
 };
 
 export function createDeviceIdentity(source: DeviceInfoSource = platformSource) {

@@ -2,7 +2,7 @@ import { bindWeChat, WECHAT_MISSING_TOAST } from '../account/wechat/bindWeChat';
 import { UnavailableAdSdk } from './ads/native';
 import { unavailableChat } from './chat';
 import { unavailableOneTapSdk } from './oneTapLogin';
-import { chooseLayer, currentLayerEnv, pickLayer, type LayerEnv } from './simulation';
+import { chooseLayer, currentLayerEnv, type LayerEnv, pickLayer } from './simulation';
 import { unavailableWeChatSdk } from './wechat';
 
 const env = (os: string, isTest = false, devOptIn = false): LayerEnv => ({ os, isTest, devOptIn });

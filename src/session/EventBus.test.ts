@@ -1,4 +1,4 @@
-import { EventBus, distinctStream, sameValue, type Stream } from './EventBus';
+import { distinctStream, EventBus, sameValue, type Stream } from './EventBus';
 
 let bus: EventBus;
 let calls: string[];

@@ -1,4 +1,4 @@
-import { describeForLog, log } from '../net/log';
+import { describeForLog, log } from '../lib/log';
 
 // Value-less notifications under keys, between the session calls and the pages.
 

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ApiClient, Method } from '../net/ApiClient';
-import { BackendApi, refreshUserInfoCallback } from '../net/BackendApi';
 import { publicUser } from '../../backend/areas/session';
 import { JsonReadError } from '../models/read';
 import { UserInfo } from '../models/UserInfo';
+import { ApiClient, Method } from '../net/ApiClient';
+import { BackendApi, refreshUserInfoCallback } from '../net/BackendApi';
 import { flushAsync } from '../testing/appState';
-import { signInForTests, setupTestBackend } from '../testing/backend';
+import { setupTestBackend, signInForTests } from '../testing/backend';
 import {
   EventBus,
   getAppConfigSuccessEventKey,

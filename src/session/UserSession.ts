@@ -1,16 +1,26 @@
+import { addLogSecret, log } from '../lib/log';
+import { ValueStore } from '../lib/ViewStore';
 import type { AppConfig } from '../models/AppConfig';
 import type { UserInfo } from '../models/UserInfo';
-import { BackendApi } from '../net/BackendApi';
 import { ServiceChat } from '../platform/chat';
-import { addLogSecret, log } from '../net/log';
 import { EventBus, signOutEventKey } from './EventBus';
 import { StoreKeys } from './keys';
 import { kvStore, readStoredCookie, writeStoredCookie } from './store';
-import { ValueStore } from '../lib/ViewStore';
+import { loadCachedUserInfo, loadCookie } from './storedSession';
 
 // The one process-wide session: who is signed in, the user record, the app configuration,
 // the rewarded-video allowance, the WeChat sync status and the event bus. Use it as
 // `UserSession.instance` (created on first use; it then loads the stored cookie and user).
+
+/** Ends the server session of a cookie at sign-out; the request road installs it (net/ApiClient). */
+export type ServerLogout = (cookie: string) => Promise<unknown>;
+
+let serverLogout: ServerLogout = async () => undefined;
+
+/** Installs the call that ends the server session (the session sits below the request road). */
+export function installServerLogout(logout: ServerLogout): void {
+  serverLogout = logout;
+}
 
 export class UserSession {
   private static shared: UserSession | undefined;
@@ -123,11 +133,11 @@ export class UserSession {
    */
   async load(): Promise<void> {
     const cookieWrites = this.cookieWrites;
-    const stored = await BackendApi.loadCookie();
+    const stored = await loadCookie();
     if (this.cookieWrites === cookieWrites) this.cookie = stored;
     addLogSecret(stored);
     const userWrites = this.userWrites;
-    const cached = await BackendApi.loadCachedUserInfo();
+    const cached = await loadCachedUserInfo();
     if (cached && this.userWrites === userWrites) this.userInfo = cached;
   }
 
@@ -154,7 +164,9 @@ export class UserSession {
     this.cookie = '';
     this.wechatSyncStatus = '';
     this.remainingVideoViews = 0;
-    void BackendApi.logout(previousCookie);
+    void Promise.resolve()
+      .then(() => serverLogout(previousCookie))
+      .catch(() => undefined);
     try {
       Promise.resolve(this.closeCustomerServiceChat()).catch(() => undefined);
     } catch {

@@ -1,14 +1,14 @@
-export { UserSession } from './UserSession';
 export {
-  EventBus,
-  sameValue,
   distinctStream,
-  getUserInfoSuccessEventKey,
-  getAppConfigSuccessEventKey,
-  signOutEventKey,
+  EventBus,
   type EventListener,
+  getAppConfigSuccessEventKey,
+  getUserInfoSuccessEventKey,
+  sameValue,
+  signOutEventKey,
   type Stream,
 } from './EventBus';
-export { StoreKeys, type StoreKey } from './keys';
+export { type StoreKey, StoreKeys } from './keys';
 export { kvStore, readStoredCookie } from './store';
+export { UserSession } from './UserSession';
 export { useSession } from './useSession';

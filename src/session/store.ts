@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { describeForLog, log } from '../net/log';
+import { describeForLog, log } from '../lib/log';
 import { secureStorage, type StringStorage } from '../platform/secureStore';
 import { StoreKeys } from './keys';
 

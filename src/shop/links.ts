@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { showBindWeChatDialog as showBindWeChatPrompt } from '../account/wechat/BindWeChatDialog';
+import { logWarn } from '../lib/log';
 import type { BoxDetail, UserInfo } from '../models';
 import { BackendApi } from '../net/BackendApi';
 import { WeChat } from '../platform/wechat';
@@ -14,7 +15,7 @@ import * as tasks from './tasks';
 
 /** The shared login entry. */
 export function requireLogin(): void {
-  BackendApi.requireLogin().catch((e: unknown) => console.warn(String(e)));
+  BackendApi.requireLogin().catch((e: unknown) => logWarn(String(e)));
 }
 
 /** Content of the share sheet of a box. */

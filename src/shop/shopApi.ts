@@ -1,5 +1,5 @@
 import { isJsonObject } from '../models';
-import { ApiClient, Method, Reply, type ApiReply, type ErrorCallback } from '../net/ApiClient';
+import { ApiClient, type ApiReply, type ErrorCallback, Method, Reply } from '../net/ApiClient';
 import { pathSegment } from '../net/path';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 

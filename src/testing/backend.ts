@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { startBackend, type Fault, type RecordedRequest, type RunningBackend } from '../../backend/server';
-import { createFetchTransport, type FetchLike } from '../net/fetchTransport';
+import { type Fault, type RecordedRequest, type RunningBackend, startBackend } from '../../backend/server';
 import { ApiClient, Method } from '../net/ApiClient';
+import { createFetchTransport, type FetchLike } from '../net/fetchTransport';
 import { readStoredCookie } from '../session/store';
 import { settings } from '../settings';
 import { flushAsync, resetAppState } from './appState';

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { View, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType, View } from 'react-native';
 
 import { assetImage, type AssetPath, assetRegistry } from './assets';
 

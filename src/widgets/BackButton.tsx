@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { Nav } from '../app/navigation';
+import { Nav } from '../lib/navigation';
 
 /** A page's back arrow: pops the page (the same as the system back). */
 export function BackButton({

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 // The pulsing "breathing" pattern: a 500 ms animation on the curve (0.25, 0.1, 0.25, 1.0) from

@@ -1,17 +1,18 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
+  type EasingFunction,
   Platform,
   Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type EasingFunction,
   type StyleProp,
+  StyleSheet,
   type TextStyle,
+  View,
   type ViewStyle,
 } from 'react-native';
+
+import { AppText } from './AppText';
 
 // A self-turning carousel: it shows one page at a time and slides to the next every
 // `intervalMs`, back to the first after the last. It slides sideways (a tap on a dot turns to
@@ -129,9 +130,12 @@ export function Carousel<T>({
       )}
       {indicator === 'counter' && count > 0 && (
         <View style={styles.counter} pointerEvents="none">
-          <Text style={[styles.counterText, counterStyle]} testID={testID ? `${testID}-counter` : undefined}>
+          <AppText
+            style={[styles.counterText, counterStyle]}
+            testID={testID ? `${testID}-counter` : undefined}
+          >
             {pageCounterText(shown, count)}
-          </Text>
+          </AppText>
         </View>
       )}
     </View>

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { noContentImage, noNetworkImage } from './assets';
 import { fs } from './screen';
 
@@ -32,11 +33,11 @@ export function EmptyStateView({ type, refresh }: EmptyStateViewProps) {
         resizeMode="contain"
       />
       <View style={{ height: 20 }} />
-      <Text style={styles.text}>{isEmpty ? '这里没有发现任何内容～' : '网络异常，请刷新后再试'}</Text>
+      <AppText style={styles.text}>{isEmpty ? '这里没有发现任何内容～' : '网络异常，请刷新后再试'}</AppText>
       <View style={{ height: 20 }} />
       {isEmpty ? null : (
         <Pressable style={styles.button} onPress={() => refresh?.()} accessibilityRole="button">
-          <Text style={styles.buttonText}>刷新一下</Text>
+          <AppText style={styles.buttonText}>刷新一下</AppText>
         </Pressable>
       )}
     </View>

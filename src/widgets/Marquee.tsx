@@ -1,14 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { AppText } from './AppText';
 
 // One line of text that scrolls to the left without end, at a fixed speed, with no start delay,
 // no pause between rounds and no blank gap (copies follow one another).
@@ -55,7 +48,7 @@ export function Marquee({ text, style, speed = MARQUEE_SPEED, testID }: Props) {
     <View style={styles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
       <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
         {Array.from({ length: plan.copies }, (_, i) => (
-          <Text
+          <AppText
             key={i}
             style={[styles.text, style]}
             onLayout={i === 0 ? (e) => setTextWidth(e.nativeEvent.layout.width) : undefined}
@@ -63,7 +56,7 @@ export function Marquee({ text, style, speed = MARQUEE_SPEED, testID }: Props) {
             importantForAccessibility={i > 0 ? 'no-hide-descendants' : 'auto'}
           >
             {text}
-          </Text>
+          </AppText>
         ))}
       </Animated.View>
     </View>

@@ -1,13 +1,6 @@
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
 import { dismissDialogClosure } from './dismissDialog';
 import type { DialogHandle } from './overlay/DialogOverlay';
@@ -54,17 +47,17 @@ export function MaskPopup({
       testID="mask-popup"
     >
       <Image source={headerImage} style={styles.header} resizeMode="contain" />
-      <Text style={styles.title}>{title}</Text>
+      <AppText style={styles.title}>{title}</AppText>
       <View style={styles.textBox}>
-        <Text style={styles.text}>
+        <AppText style={styles.text}>
           {text1}
-          <Text style={styles.red}>{text2}</Text>
-        </Text>
+          <AppText style={styles.red}>{text2}</AppText>
+        </AppText>
       </View>
       <Image source={videoTriangleIconImage()} style={styles.pointer} resizeMode="contain" />
       <Pressable onPress={confirm} accessibilityRole="button" testID="mask-popup-confirm">
         <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
-          <Text style={styles.buttonText}>{buttonText}</Text>
+          <AppText style={styles.buttonText}>{buttonText}</AppText>
         </ImageBackground>
       </Pressable>
       <View style={{ flex: 1 }} />

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import {
   ImageBackground,
-  StyleSheet,
-  View,
   type ImageSourcePropType,
   type StyleProp,
+  StyleSheet,
+  View,
   type ViewStyle,
 } from 'react-native';
 

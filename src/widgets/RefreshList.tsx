@@ -1,17 +1,17 @@
-import { useRef, type ReactElement } from 'react';
+import { type ReactElement, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  type FlatListProps,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Platform,
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
-  type FlatListProps,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import { sp } from './screen';
 
 // The one pull-to-refresh / load-more list of the app. Pull down to refresh (RefreshControl on
@@ -45,9 +45,9 @@ export function LoadMoreFooter({ state, onPress, testID }: LoadMoreFooterProps) 
       disabled={state !== 'idle'}
     >
       {state === 'loading' ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
-      <Text style={styles.footerText}>
+      <AppText style={styles.footerText}>
         {state === 'loading' ? '加载中...' : state === 'noMore' ? '没有更多了' : '上拉加载更多'}
-      </Text>
+      </AppText>
     </Pressable>
   );
 }
@@ -126,7 +126,7 @@ export function RefreshList<T>({
           accessibilityRole="button"
         >
           {refreshing ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
-          <Text style={styles.webRefreshText}>{refreshing ? '刷新中...' : '刷新'}</Text>
+          <AppText style={styles.webRefreshText}>{refreshing ? '刷新中...' : '刷新'}</AppText>
         </Pressable>
       ) : null}
       {typeof ListHeaderComponent === 'function' ? <ListHeaderComponent /> : (ListHeaderComponent ?? null)}

@@ -5,8 +5,8 @@ import { drawnDigest } from '../../scripts/assets/art';
 import drawn from '../../scripts/assets/drawn.json';
 import { readImageInfo } from '../../scripts/assets/imageInfo';
 import { assetTable, filesOf } from '../../scripts/assets/table';
-import { scaledUri, sharpSource } from './assetScale';
 import { assetRegistry } from './assets';
+import { scaledUri, sharpSource } from './assetScale';
 
 const imagesDir = join(__dirname, '../../assets/images');
 

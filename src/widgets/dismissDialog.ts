@@ -1,4 +1,4 @@
-import { DialogOverlay, type DialogHandle } from './overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from './overlay/DialogOverlay';
 
 // The dialog-closing actions of popups. Each returns a closure for a button's onPress.
 //

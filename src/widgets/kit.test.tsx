@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppText, AppTextInput } from './AppText';
+import { noContentImage } from './assets';
 import { dashCounts } from './DashedLine';
 import { dismissDialogClosure } from './dismissDialog';
 import { EmptyStateView, EmptyViewType, emptyViewTypeText } from './EmptyStateView';
 import { MaskPopup } from './MaskPopup';
 import { DialogOverlay, withLoading } from './overlay/DialogOverlay';
 import { OverlayHost } from './overlay/OverlayHost';
-import { noContentImage } from './assets';
 
 beforeEach(() => DialogOverlay.resetForTests());
 

@@ -1,4 +1,4 @@
-import { PageLifecycleTracker, type PageLifecycleEvent } from './pageLifecycle';
+import { type PageLifecycleEvent, PageLifecycleTracker } from './pageLifecycle';
 
 function tracked() {
   const events: PageLifecycleEvent[] = [];

@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 // The screen-size adapter. Every view gives its sizes in design pixels of a 360 x 640 portrait
 // screen and scales them here: `w` by the screen width, `h` by the height, `sp` (font sizes) by
@@ -48,23 +48,17 @@ export function h(n: number): number {
   return n * scaleHeight();
 }
 
-/**
- * The user's system text size is not applied in this app (text scale 1.0): the platforms scale
- * every font size by it, so the font helpers divide it out again.
- */
-function fontScale(): number {
-  const scale = PixelRatio.getFontScale();
-  return scale > 0 && Number.isFinite(scale) ? scale : 1;
-}
+// The user's system text size is not applied in this app (text scale 1.0): every text is an
+// `AppText` / `AppTextInput` (./AppText), which never scales, so font sizes are used as given.
 
 /** A design font size on this screen (at text scale 1.0). */
 export function sp(n: number): number {
-  return (n * Math.min(scaleWidth(), scaleHeight())) / fontScale();
+  return n * Math.min(scaleWidth(), scaleHeight());
 }
 
 /** A plain (logical-pixel) font size, at text scale 1.0. */
 export function fs(n: number): number {
-  return n / fontScale();
+  return n;
 }
 
 /** The app's width (the screen width; the column width on the web). */

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { PageLifecycleTracker, type PageLifecycleEvent } from './pageLifecycle';
+import { type PageLifecycleEvent, PageLifecycleTracker } from './pageLifecycle';
 
 export type { PageLifecycleEvent } from './pageLifecycle';
 

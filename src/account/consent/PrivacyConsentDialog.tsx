@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { BackendApi } from '../../net/BackendApi';
+import { AppText } from '../../widgets/AppText';
 import { openPrivacyAgreement, openUserAgreement } from '../../widgets/h5/pages';
 import type { DialogHandle } from '../../widgets/overlay/DialogOverlay';
 import { screenWidth, sp, w } from '../../widgets/screen';
@@ -37,32 +38,36 @@ export function PrivacyConsentDialog({ handle, onAgree, onDecline }: PrivacyCons
   return (
     <View style={[styles.box, { width: screenWidth() * 0.8 }]} testID="privacy-consent-dialog">
       <View style={styles.titleRow}>
-        <Text style={styles.title}>温馨提示</Text>
+        <AppText style={styles.title}>温馨提示</AppText>
       </View>
       <View style={styles.divider} />
-      <Text style={styles.body}>
+      <AppText style={styles.body}>
         感谢您信任并使用星芒盲盒，我们深知个人信息对您的重要性，我们将按照法律法规，采用相应安全保护措施，尽量保护您的个人信息安全。
-        <Text style={styles.semiBold}>{'\n'}当你使用星芒盲盒APP前，请您仔细阅读并理解：</Text>
+        <AppText style={styles.semiBold}>{'\n'}当你使用星芒盲盒APP前，请您仔细阅读并理解：</AppText>
         {
           '\n我们会根据您使用服务的具体功能需要，采集必要用户信息，您可以通过阅读《星芒盲盒用户协议》和《星芒盲盒隐私协议》了解我们收集、使用、存储、分享个人信息情况，以及对你个人信息的安全保护措施，'
         }
         点击同意协议表示已阅读并同意
-        <Text style={styles.link} onPress={openLink(() => openUserAgreement())} accessibilityRole="link">
+        <AppText style={styles.link} onPress={openLink(() => openUserAgreement())} accessibilityRole="link">
           《星芒盲盒用户协议》
-        </Text>
+        </AppText>
         和
-        <Text style={styles.link} onPress={openLink(() => openPrivacyAgreement())} accessibilityRole="link">
+        <AppText
+          style={styles.link}
+          onPress={openLink(() => openPrivacyAgreement())}
+          accessibilityRole="link"
+        >
           《星芒盲盒隐私协议》
-        </Text>
+        </AppText>
         。
-      </Text>
+      </AppText>
       <View style={styles.buttons}>
         <Pressable style={[styles.button, styles.decline]} onPress={onDecline} accessibilityRole="button">
-          <Text style={styles.declineText}>暂不使用</Text>
+          <AppText style={styles.declineText}>暂不使用</AppText>
         </Pressable>
         <View style={{ width: w(16) }} />
         <Pressable style={[styles.button, styles.agree]} onPress={agree} accessibilityRole="button">
-          <Text style={styles.agreeText}>同意协议</Text>
+          <AppText style={styles.agreeText}>同意协议</AppText>
         </Pressable>
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../widgets/AppText';
 import { loginMaskPopupImage, popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
 import { sp, w } from '../../widgets/screen';
 
@@ -21,12 +22,12 @@ export function AuthorizationDialog({ onClose, os = Platform.OS }: { onClose: ()
       <View style={[styles.panel, { height: w(android ? 315 : 255) }]} />
       <View style={styles.column}>
         <Image source={loginMaskPopupImage()} style={styles.picture} resizeMode="cover" />
-        <Text style={styles.title}>您可以授权我们以下信息</Text>
-        <Text style={styles.body}>{authorizationBody(os)}</Text>
+        <AppText style={styles.title}>您可以授权我们以下信息</AppText>
+        <AppText style={styles.body}>{authorizationBody(os)}</AppText>
         <View style={{ flex: 1 }} />
         <Pressable onPress={onClose} testID="authorization-login">
           <ImageBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
-            <Text style={styles.buttonText}>立刻登录</Text>
+            <AppText style={styles.buttonText}>立刻登录</AppText>
           </ImageBackground>
         </Pressable>
         <Pressable

@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
-import { log } from '../../net/log';
+import { log } from '../../lib/log';
 import {
   ONE_TAP_SUCCESS,
-  oneTapSdk,
   type OneTapAuthConfig,
   type OneTapLoginSdk,
+  oneTapSdk,
 } from '../../platform/oneTapLogin';
 import { settings } from '../../settings';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';

@@ -5,14 +5,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
+  type TextInput,
   type TextInputProps,
   View,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
+import { AppText, AppTextInput } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { sp, w } from '../../widgets/screen';
 import { openAgreement } from './agreements';
@@ -89,7 +89,7 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
             />
             <View style={styles.divider} />
             <Pressable onPress={() => void controller.onSendTap()} testID="sms-login-send" hitSlop={8}>
-              <Text style={styles.send}>{sendLabel(view.count)}</Text>
+              <AppText style={styles.send}>{sendLabel(view.count)}</AppText>
             </Pressable>
           </View>
           <View style={styles.agreement}>
@@ -100,16 +100,16 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
                 accessibilityLabel={view.agreementChecked ? '已同意' : '未同意'}
               />
             </Pressable>
-            <Text style={styles.agreementText}>
+            <AppText style={styles.agreementText}>
               我已阅读并同意
-              <Text style={styles.link} onPress={() => openAgreement('user')}>
+              <AppText style={styles.link} onPress={() => openAgreement('user')}>
                 《星芒盲盒用户协议》
-              </Text>
-              <Text style={styles.link} onPress={() => openAgreement('privacy')}>
+              </AppText>
+              <AppText style={styles.link} onPress={() => openAgreement('privacy')}>
                 《星芒盲盒隐私协议》
-              </Text>
+              </AppText>
               ，未注册手机号将自动创建星芒盲盒账号
-            </Text>
+            </AppText>
           </View>
           <Pressable onPress={() => void onLogin()} style={styles.button} testID="sms-login-submit">
             <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
@@ -121,7 +121,7 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
               </Defs>
               <Rect width="100%" height="100%" rx={w(24)} ry={w(24)} fill="url(#loginBtn)" />
             </Svg>
-            <Text style={styles.buttonText}>立刻登录</Text>
+            <AppText style={styles.buttonText}>立刻登录</AppText>
           </Pressable>
         </Pressable>
       </ScrollView>
@@ -132,7 +132,7 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
 /** One of the page's number inputs. */
 function DigitInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
-    <TextInput
+    <AppTextInput
       style={[styles.input, style]}
       placeholderTextColor="#C3C3C3"
       keyboardType="number-pad"

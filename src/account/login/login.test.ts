@@ -1,5 +1,5 @@
-import { createRequireLogin, loginPermissions, type LoginEntryDeps } from './loginEntry';
-import { ResendCountdown, sendLabel, type CountdownClock } from './resendCountdown';
+import { createRequireLogin, type LoginEntryDeps, loginPermissions } from './loginEntry';
+import { type CountdownClock, ResendCountdown, sendLabel } from './resendCountdown';
 import { isPhoneNumber, isSmsCode, keepDigits } from './validators';
 
 describe('validators', () => {

@@ -1,4 +1,4 @@
-import { ApiClient, Method, Reply, type ApiReply } from '../../net/ApiClient';
+import { ApiClient, type ApiReply, Method, Reply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { DeviceIdentity, phoneType, readDeviceStrings } from '../../platform/device';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';

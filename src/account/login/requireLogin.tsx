@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
 import { BackendApi } from '../../net/BackendApi';
 import { requestPermissions } from '../../platform/permissions';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
@@ -8,7 +8,8 @@ import { AuthorizationDialog } from './AuthorizationDialog';
 import { createRequireLogin, type LoginEntryDeps } from './loginEntry';
 import { OneTapLogin } from './OneTapLogin';
 
-// `BackendApi.requireLogin`: the shared login entry with the app's real services.
+// The shared login entry with the app's real services; the shell installs it as
+// `BackendApi.requireLogin` (src/app/wiring.ts), which is how the other layers reach it.
 
 export const SMS_LOGIN_ROUTE = '/login';
 

@@ -3,10 +3,10 @@ import type { BackendState } from '../../../backend/state';
 import { ApiClient } from '../../net/ApiClient';
 import { readStoredCookie } from '../../session/store';
 import { UserSession } from '../../session/UserSession';
-import { captureConsole, setupTestBackend } from '../../testing/backend';
 import { flushAsync } from '../../testing/appState';
-import { smsLoginDeps } from './smsLoginServices';
+import { captureConsole, setupTestBackend } from '../../testing/backend';
 import { SmsLoginController } from './smsLoginController';
+import { smsLoginDeps } from './smsLoginServices';
 
 const backend = setupTestBackend('web');
 const consoleLines = captureConsole();

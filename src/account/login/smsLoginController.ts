@@ -1,8 +1,8 @@
 import { SubmitGuard } from '../../lib/submitGuard';
-import { pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
+import { type ApiReply, pathSegment, Reply } from '../../net/ApiClient';
 import { readDeviceStrings } from '../../platform/device';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
-import { ResendCountdown, type CountdownClock, type DeadlineStore } from './resendCountdown';
+import { type CountdownClock, type DeadlineStore, ResendCountdown } from './resendCountdown';
 import { isPhoneNumber, isSmsCode, keepDigits, PHONE_LENGTH, SMS_CODE_LENGTH } from './validators';
 
 // The SMS-code login page's state and actions, apart from its view.

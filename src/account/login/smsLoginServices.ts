@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
+import { log } from '../../lib/log';
 import { ApiClient, Method } from '../../net/ApiClient';
-import { log } from '../../net/log';
 import { DeviceIdentity, phoneType } from '../../platform/device';
 import { UserSession } from '../../session/UserSession';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';

@@ -1,5 +1,5 @@
 import type { UserInfo } from '../../models';
-import { ServiceChat, type ChatStartParams, type ServiceChatSdk } from '../../platform/chat';
+import { type ChatStartParams, ServiceChat, type ServiceChatSdk } from '../../platform/chat';
 import { requestPermissions } from '../../platform/permissions';
 import { settings } from '../../settings';
 

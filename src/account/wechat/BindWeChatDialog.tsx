@@ -1,6 +1,6 @@
 import { withdrawMaskWeChatImage } from '../../widgets/assets';
 import { MaskPopup } from '../../widgets/MaskPopup';
-import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { bindWeChat } from './bindWeChat';
 
 // The prompt that asks a signed-in user to bind WeChat. Its button starts the binding, which the

@@ -1,8 +1,8 @@
 import { SubmitGuard } from '../../lib/submitGuard';
 import { WeChat } from '../../platform/wechat';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
-import { authorizeWeChat, type WeChatAuthResponse } from './wechatAuth';
 import { syncWeChatInfo } from './syncWeChat';
+import { authorizeWeChat, type WeChatAuthResponse } from './wechatAuth';
 
 // The whole binding: authorise in WeChat, then bind the code's account to the signed-in one.
 

@@ -1,4 +1,4 @@
-import { ApiClient, Method, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
+import { ApiClient, type ApiReply, Method, pathSegment, Reply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';

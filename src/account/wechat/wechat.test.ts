@@ -1,7 +1,7 @@
 import type { WeChatAuthResponse, WeChatResponse } from '../../platform/wechat';
-import { bindWeChat, resetBindGuardForTests, type BindDeps } from './bindWeChat';
-import { syncWeChatInfo, type SyncWeChatDeps } from './syncWeChat';
-import { authorizeWeChat, newAuthState, type AuthRoadDeps } from './wechatAuth';
+import { type BindDeps, bindWeChat, resetBindGuardForTests } from './bindWeChat';
+import { type SyncWeChatDeps, syncWeChatInfo } from './syncWeChat';
+import { authorizeWeChat, type AuthRoadDeps, newAuthState } from './wechatAuth';
 
 /** A WeChat SDK whose answers the test sends by hand. */
 function fakeSdk(sendOk = true) {

@@ -1,6 +1,6 @@
-import type { Stream } from '../../session/EventBus';
 import { randomHex } from '../../platform/random';
 import { WeChat, type WeChatAuthResponse, type WeChatResponse, type WeChatSdk } from '../../platform/wechat';
+import type { Stream } from '../../session/EventBus';
 
 // The one WeChat authorisation road. Every request carries a fresh random state; only the
 // answer that echoes it is taken, once, by the caller that asked. Other pages that happen to be

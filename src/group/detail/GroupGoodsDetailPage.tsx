@@ -4,24 +4,24 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { startCustomerServiceChat } from '../../account/service/startCustomerServiceChat';
-import { SubmitGuard } from '../../lib/submitGuard';
 import { Nav } from '../../lib/navigation';
+import { SubmitGuard } from '../../lib/submitGuard';
 import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
 import { BackendApi } from '../../net/BackendApi';
 import { WeChat } from '../../platform/wechat';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
-import { AppText } from '../../widgets/AppText';
 import { appShareThumbnail } from '../../widgets/appShare';
+import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { screenWidth, sp, w } from '../../widgets/screen';
 import { GroupApi } from '../groupApi';
-import { detailClaimButton, guaranteeText, pickupText } from '../groupTexts';
 import { showGroupSpecSheet } from '../GroupSpecSheet';
+import { detailClaimButton, guaranteeText, pickupText } from '../groupTexts';
 import { buildAssistancePageRoute } from '../routes';
 import { GroupDetailController, type GroupDetailServices } from './groupDetailController';
 

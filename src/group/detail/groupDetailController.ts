@@ -1,9 +1,8 @@
 import { ViewStore } from '../../lib/ViewStore';
-import { APP_SHARE } from '../../widgets/appShare';
 import type { AppConfig, GroupGoodsDetail, UserInfo } from '../../models';
+import { APP_SHARE } from '../../widgets/appShare';
 import { decideDetailClaim } from '../claim';
-import type { GroupCall } from '../groupApi';
-import { isSilentCode } from '../groupApi';
+import { type GroupCall, isSilentCode } from '../groupApi';
 import { parseGoodsId, splitPictures } from '../groupTexts';
 import { DATA_ERROR_TOAST, ORDER_DATA_ERROR } from '../list/groupListController';
 

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record is an interface plus its same-named reader object */
 import {
+  type JsonObject,
   readInt,
   readIntOrNone,
   readNumber,
@@ -7,7 +8,6 @@ import {
   readObject,
   readText,
   readTextOrNone,
-  type JsonObject,
 } from '../../models/read';
 
 /** One entry of a my-orders list ("data"."list"). Optional keys read as null when absent. */

@@ -1,10 +1,10 @@
 import type { GoodsDetail } from '../../models/GoodsDetail';
 import type { GoodsStandard } from '../../models/GoodsStandard';
-import { chosenSpecText } from '../../models/specChoice';
-import { OrderDetail } from '../../models/OrderDetail';
+import { type OrderDetail } from '../../models/OrderDetail';
 import type { ShippingAddress } from '../../models/ShippingAddress';
-import { choosePickupChip, initialPickupChoice, pickupConfirmStep } from './pickupSpec';
+import { chosenSpecText } from '../../models/specChoice';
 import { decidePickup, pickupAmountText, pickupButtonLabel, pickupParams } from './pickupDecision';
+import { choosePickupChip, initialPickupChoice, pickupConfirmStep } from './pickupSpec';
 
 const detail = (over: Partial<OrderDetail> = {}): OrderDetail => ({
   id: 50021,

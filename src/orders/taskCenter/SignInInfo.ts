@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record is an interface plus its same-named reader object */
-import { readInt, readObject, readText, type JsonObject } from '../../models/read';
+import { type JsonObject, readInt, readObject, readText } from '../../models/read';
 
 /** The daily sign-in status (data of "/app/user/signInfo"). */
 export interface SignInInfo {

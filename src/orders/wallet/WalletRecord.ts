@@ -1,12 +1,12 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record is an interface plus its same-named reader object */
 import {
+  type JsonObject,
+  JsonReadError,
+  jsonTypeOf,
+  type ObjectReader,
   readObject,
   readText,
   readTextOrNone,
-  type JsonObject,
-  type ObjectReader,
-  JsonReadError,
-  jsonTypeOf,
 } from '../../models/read';
 
 /** One balance or star-point record (an item of "/app/price/list" or "/app/gold/list/-1"). */

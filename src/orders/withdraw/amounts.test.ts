@@ -1,10 +1,10 @@
 import {
+  type AmountChoice,
   amountOf,
   confirmChoice,
   NO_CHOICE,
   selectAmount,
   withdrawAmountTexts,
-  type AmountChoice,
 } from './amounts';
 
 test('six amounts: the first withdrawal in front for "ext3" "0"', () => {

@@ -2,9 +2,9 @@ import { settings } from '../../settings';
 import { registerAdNetworks, registerAdSdks, registrationOptions } from './index';
 import {
   resetSimulatedAdScreenForTests,
+  type SimAdsConfig,
   simulatedAdScreen,
   SimulatedAdSdk,
-  type SimAdsConfig,
 } from './simulated';
 import type { AdEvent, AdSdks } from './types';
 

@@ -1,3 +1,4 @@
+import { log } from '../../lib/log';
 import { settings } from '../../settings';
 import { pickLayer } from '../simulation';
 import { nativeAdSdk, UnavailableAdSdk } from './native';
@@ -8,8 +9,8 @@ import type { AdSdk, AdSdks, PangleSdk, TencentSdk } from './types';
 // on the web and in tests, and "unavailable" networks on a phone build without them (see
 // ../simulation.ts). Registration, SDK versions and the start-up log.
 
+export { type SimAdNetworkConfig, type SimAdsConfig, simulatedAdScreen, SimulatedAdSdk } from './simulated';
 export type { AdEvent, AdEventListener, AdNetwork, AdSdk, AdSdks, PangleSdk, TencentSdk } from './types';
-export { simulatedAdScreen, SimulatedAdSdk, type SimAdsConfig, type SimAdNetworkConfig } from './simulated';
 
 let sdks: AdSdks | undefined;
 
@@ -87,7 +88,7 @@ export const adStartupLog = { initLog: '', versionText: '' };
 export async function logAdSdkVersions(use: AdSdks = adSdks()): Promise<void> {
   const v = await readAdSdkVersions(use);
   adStartupLog.versionText = '穿山甲SDK ' + v.pangolinVersion + '  优量汇SDK ' + v.tencentVersion;
-  console.log(adStartupLog.versionText + adStartupLog.initLog);
+  log(adStartupLog.versionText + adStartupLog.initLog);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, Platform, type NativeModule } from 'react-native';
+import { NativeEventEmitter, type NativeModule, NativeModules, Platform } from 'react-native';
 
 import type { AdEvent, AdEventListener, AdNetwork, AdSdk } from './types';
 

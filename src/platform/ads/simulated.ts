@@ -1,5 +1,5 @@
-import type { AdEvent, AdEventListener, AdNetwork, AdSdk } from './types';
 import { simSettings } from '../simulation';
+import type { AdEvent, AdEventListener, AdNetwork, AdSdk } from './types';
 
 // The simulated ad networks, used on the web, in tests and wherever the native SDK is missing.
 // A load answers with "onReady" (or, as chosen, "onFail" / "onUnReady") after a short delay; a

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { log } from '../../lib/log';
 import { pickLayer, simRecordOf } from '../simulation';
 
 // Customer-service chat SDK layer: start the vendor's chat screen, close the chat session, read
@@ -54,7 +55,7 @@ function nativeChat(mod: NativeChatModule): ServiceChatSdk {
     try {
       return await run();
     } catch (e) {
-      console.log(`客服 ${what} 失败 ${e instanceof Error ? e.message : String(e)}`);
+      log(`客服 ${what} 失败 ${e instanceof Error ? e.message : String(e)}`);
       return undefined;
     }
   };
@@ -68,7 +69,7 @@ function nativeChat(mod: NativeChatModule): ServiceChatSdk {
 /** A phone build without the chat SDK: the chat does not start (logged, an empty result). */
 export const unavailableChat: ServiceChatSdk = {
   async start() {
-    console.log('客服 start 失败 unavailable');
+    log('客服 start 失败 unavailable');
     return undefined;
   },
   async close() {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
 import { BackendApi } from '../../net/BackendApi';
 import { StoreKeys } from '../../session/keys';
 import { kvStore } from '../../session/store';

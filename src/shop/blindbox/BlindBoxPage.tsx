@@ -2,8 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/pages';
 import { BackendApi } from '../../net/BackendApi';
+import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/pages';
 import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
 import { StoreKeys } from '../../session/keys';
 import { kvStore } from '../../session/store';
@@ -16,10 +16,10 @@ import { CoachMark } from '../components/CoachMark';
 import {
   claimDailyPoints,
   claimSharerGift,
+  onOpenBoxTap,
   openBoxRules,
   openBoxShareSheet,
   openFeedback,
-  onOpenBoxTap,
   requireLogin,
   showBindWeChatDialog,
   showPrizeDetailSheet,

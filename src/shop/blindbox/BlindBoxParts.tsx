@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BoxDetail, GoodsInfo } from '../../models';
-import { screenWidth } from '../../widgets/screen';
+import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { Carousel } from '../../widgets/Carousel';
 import { GradientBox } from '../../widgets/GradientBox';
+import { screenWidth } from '../../widgets/screen';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { dp, shopImage, sp } from '../ui';
@@ -76,13 +77,13 @@ export function BoxHeader({ detail, onSubscribe }: { detail: BoxDetail; onSubscr
     <View style={styles.header}>
       <BoxLightningAnimation size={64} />
       <View style={styles.headerText}>
-        <Text style={styles.boxName} numberOfLines={1} testID="blind-box-name">
+        <AppText style={styles.boxName} numberOfLines={1} testID="blind-box-name">
           {detail.boxName}
-        </Text>
-        <Text style={styles.thirdParty}>此盲盒由第三方发起</Text>
+        </AppText>
+        <AppText style={styles.thirdParty}>此盲盒由第三方发起</AppText>
       </View>
       <Pressable style={styles.subscribe} onPress={onSubscribe} accessibilityRole="button">
-        <Text style={styles.subscribeText}>订阅</Text>
+        <AppText style={styles.subscribeText}>订阅</AppText>
       </Pressable>
     </View>
   );
@@ -143,7 +144,7 @@ export function SideOptions(a: SideActions) {
           testID={`box-option-${o.label}`}
         >
           <AssetPicture path={o.icon} style={styles.sideIcon} />
-          <Text style={styles.sideLabel}>{o.label}</Text>
+          <AppText style={styles.sideLabel}>{o.label}</AppText>
         </Pressable>
       ))}
       <Pressable
@@ -163,9 +164,9 @@ export function PrizeOddsRow() {
   return (
     <View style={styles.oddsRow} testID="prize-odds">
       {PRIZE_ODDS.map((o) => (
-        <Text key={o.name} style={styles.odds}>
+        <AppText key={o.name} style={styles.odds}>
           {o.name}:{o.odds}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -175,7 +176,7 @@ function PrizeTierTag({ goods }: { goods: GoodsInfo }) {
   const tag = prizeTierTag(goods.type, goods.virtualStatus);
   return (
     <GradientBox colors={tag.colors} direction="horizontal" style={styles.tag}>
-      <Text style={styles.tagText}>{tag.text}</Text>
+      <AppText style={styles.tagText}>{tag.text}</AppText>
     </GradientBox>
   );
 }
@@ -192,9 +193,9 @@ export function PrizeSection({
   return (
     <View style={styles.prizeSection}>
       <View style={styles.prizeTitleRow}>
-        <Text style={styles.prizeTitle}>以下奖励随机获得一件</Text>
+        <AppText style={styles.prizeTitle}>以下奖励随机获得一件</AppText>
         <Pressable onPress={onFeedback} accessibilityRole="button">
-          <Text style={styles.feedback}>｜ 投诉反馈 &gt;</Text>
+          <AppText style={styles.feedback}>｜ 投诉反馈 &gt;</AppText>
         </Pressable>
       </View>
       <View style={styles.prizeGrid}>
@@ -213,10 +214,10 @@ export function PrizeSection({
               />
               <PrizeTierTag goods={g} />
             </View>
-            <Text style={styles.prizeName} numberOfLines={1}>
+            <AppText style={styles.prizeName} numberOfLines={1}>
               {g.goodsName}
-            </Text>
-            <Text style={styles.prizePrice}>¥{g.marketPrice}</Text>
+            </AppText>
+            <AppText style={styles.prizePrice}>¥{g.marketPrice}</AppText>
           </Pressable>
         ))}
       </View>
@@ -260,8 +261,8 @@ export function BoxOpenBar({
           testID="box-open-button"
         >
           {left && <Image source={left} style={StyleSheet.absoluteFill} contentFit="fill" />}
-          <Text style={styles.openTitle}>开启盲盒</Text>
-          <Text style={styles.openCost}>{openBarTexts.cost(price, points)}</Text>
+          <AppText style={styles.openTitle}>开启盲盒</AppText>
+          <AppText style={styles.openCost}>{openBarTexts.cost(price, points)}</AppText>
         </Pressable>
       </Animated.View>
       <Pressable
@@ -271,7 +272,7 @@ export function BoxOpenBar({
         testID="box-add-points"
       >
         {right && <Image source={right} style={StyleSheet.absoluteFill} contentFit="fill" />}
-        <Text style={styles.openTitle}>增加星积分</Text>
+        <AppText style={styles.openTitle}>增加星积分</AppText>
       </Pressable>
     </View>
   );
@@ -287,11 +288,11 @@ export function GuideBubble({ shakeY }: { shakeY: Animated.AnimatedInterpolation
     >
       <AssetPicture path="blind_box/newUserGroupImg.png" style={StyleSheet.absoluteFill} />
       <View style={{ marginLeft: width * 0.22, marginTop: 10, marginRight: 10, marginBottom: 10 }}>
-        <Text style={styles.guideTitle}>欢迎来到星芒盲盒</Text>
+        <AppText style={styles.guideTitle}>欢迎来到星芒盲盒</AppText>
         <View style={{ height: 4 }} />
-        <Text style={styles.guideText} numberOfLines={2}>
+        <AppText style={styles.guideText} numberOfLines={2}>
           点击开启按钮领取属于你的盲盒福利吧！
-        </Text>
+        </AppText>
       </View>
     </Animated.View>
   );

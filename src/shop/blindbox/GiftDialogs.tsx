@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../widgets/AppText';
+import { AssetPicture } from '../../widgets/AssetPicture';
 import { assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
-import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { dp, shopImage, sp } from '../ui';
 
 // The two greeting dialogs of the blind-box page: the daily login gift and a friend's gift pack.
@@ -44,7 +45,7 @@ function ActionButton({ text, onPress }: { text: string; onPress: () => void }) 
   return (
     <Pressable style={styles.button} onPress={onPress} accessibilityRole="button">
       <Image source={assistanceBtnBgImage()} style={StyleSheet.absoluteFill} contentFit="fill" />
-      <Text style={styles.buttonText}>{text}</Text>
+      <AppText style={styles.buttonText}>{text}</AppText>
     </Pressable>
   );
 }
@@ -60,8 +61,8 @@ export function LoginGiftDialog({
 }) {
   return (
     <GiftFrame handle={handle} frameHeight={620 / 2} cardHeight={440 / 2} testID="login-gift-dialog">
-      <Text style={styles.first}>{'Hi~ ' + userName + '又见面了'}</Text>
-      <Text style={styles.second}>您获得了星积分登录礼包</Text>
+      <AppText style={styles.first}>{'Hi~ ' + userName + '又见面了'}</AppText>
+      <AppText style={styles.second}>您获得了星积分登录礼包</AppText>
       <View style={{ height: dp(12) }} />
       <ActionButton text="去开盲盒" onPress={dismissDialogClosure.callbackFirst(onClaim, handle)} />
     </GiftFrame>
@@ -81,13 +82,13 @@ export function StarPointGiftDialog({
 }) {
   return (
     <GiftFrame handle={handle} frameHeight={720 / 2} cardHeight={520 / 2} testID="sharer-gift-dialog">
-      <Text style={styles.first}>{'Hi~ ' + userName}</Text>
-      <Text style={[styles.second, styles.secondWide]} numberOfLines={2}>
+      <AppText style={styles.first}>{'Hi~ ' + userName}</AppText>
+      <AppText style={[styles.second, styles.secondWide]} numberOfLines={2}>
         您获得了一份盲盒星积分礼包，领取后去免费开盲盒吧！
-      </Text>
+      </AppText>
       <View style={{ height: dp(24) }} />
       <ActionButton text="开启礼包" onPress={dismissDialogClosure.callbackFirst(onOpen, handle)} />
-      <Text style={styles.under}>{sharerName + '通知你开启盲盒'}</Text>
+      <AppText style={styles.under}>{sharerName + '通知你开启盲盒'}</AppText>
     </GiftFrame>
   );
 }

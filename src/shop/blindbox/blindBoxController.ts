@@ -1,3 +1,4 @@
+import { log } from '../../lib/log';
 import type { AppConfig, BoxDetail, UserInfo } from '../../models';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import { BoxListPager, type BoxListState, type FetchBoxPage } from '../boxList/boxListPager';
@@ -222,7 +223,7 @@ export class BlindBoxController {
   }
 
   logGuideEvent(event: unknown): void {
-    (this.services.log ?? console.log)(String(event));
+    (this.services.log ?? log)(String(event));
   }
 
   loadBoxList(loadMore: boolean): Promise<unknown> {

@@ -1,4 +1,4 @@
-import { decideFirstVisit, readDetailReply, type FirstVisitInput } from './firstVisit';
+import { decideFirstVisit, type FirstVisitInput, readDetailReply } from './firstVisit';
 import { prizeTierTag } from './tierTag';
 
 describe('prize tier tag', () => {

@@ -1,3 +1,4 @@
+import { logWarn } from '../../lib/log';
 import { BoxDetail, isJsonObject, tryRead } from '../../models';
 import { Reply } from '../../net/ApiClient';
 
@@ -7,7 +8,7 @@ import { Reply } from '../../net/ApiClient';
 /** The detail of a success reply ("code" the number 0); undefined otherwise (no message). */
 export function readDetailReply(reply: unknown): BoxDetail | undefined {
   if (!isJsonObject(reply) || !Reply.codeIsNumberZero(reply)) return undefined;
-  return tryRead(BoxDetail.fromJson, reply.data, (e) => console.warn('盲盒详情无法读取', String(e)));
+  return tryRead(BoxDetail.fromJson, reply.data, (e) => logWarn('盲盒详情无法读取', String(e)));
 }
 
 export interface FirstVisitInput {

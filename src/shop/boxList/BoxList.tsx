@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { BoxListItem } from '../../models';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { LoadMoreFooter, RefreshList } from '../../widgets/RefreshList';
-import type { BoxListState } from './boxListPager';
 import { BoxListCard } from './BoxListCard';
+import type { BoxListState } from './boxListPager';
 
 // A scrolling page whose content is a header and the paged box cards: pull-down reloads,
 // reaching the end loads the next page, the footer tells when there is no more.

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
 import type { BoxListItem } from '../../models';
+import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { GradientBox } from '../../widgets/GradientBox';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
@@ -58,14 +59,14 @@ export const BoxListCard = memo(function BoxListCard({ item }: { item: BoxListIt
         </View>
       </View>
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {item.boxName}
-        </Text>
+        </AppText>
         <View style={styles.pill}>
           <AssetPicture path="wallet/purseDataIcon03.png" style={styles.pillIcon} />
-          <Text style={styles.pillText}>{cardTexts.price(item.price)}</Text>
+          <AppText style={styles.pillText}>{cardTexts.price(item.price)}</AppText>
         </View>
-        <Text style={styles.opened}>{cardTexts.opened(item.person)}</Text>
+        <AppText style={styles.opened}>{cardTexts.opened(item.person)}</AppText>
         <View style={styles.flex} />
         <View style={styles.prizes}>
           <PrizeThumbnail url={item.oneUrl} />

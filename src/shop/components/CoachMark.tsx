@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { AppText } from '../../widgets/AppText';
 import { fs } from '../../widgets/screen';
 
 // A coach mark: dims the whole window except one target view, which it measures, and shows a
@@ -159,7 +160,7 @@ export function CoachMark({
         )}
         {skipLabel !== '' && (
           <Pressable style={styles.skip} onPress={() => end(onSkip ?? onFinish)}>
-            <Text style={styles.skipText}>{skipLabel}</Text>
+            <AppText style={styles.skipText}>{skipLabel}</AppText>
           </Pressable>
         )}
       </Animated.View>

@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
 
+import { logWarn } from '../../lib/log';
 import { palette } from '../../widgets/palette';
 
 // The layer for the app's SVGA animations: a parser that decodes a movie from an asset path, a
@@ -106,7 +107,7 @@ export function useLoopingSvga(asset: string, delayMs: number): SvgaController {
           if (controller.currentStatus === 'completed') controller.reset();
           controller.repeat();
         },
-        (e: unknown) => console.warn(String(e)),
+        (e: unknown) => logWarn(String(e)),
       );
     }, delayMs);
     return () => {

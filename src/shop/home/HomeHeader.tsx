@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { dp, shopImage, sp } from '../ui';
 
@@ -48,12 +49,12 @@ export function HomeHeader(actions: HomeHeaderActions) {
         <View style={styles.guarantees}>
           <View style={styles.guaranteePanel}>
             <AssetPicture path="home_new/index_bowen.png" style={StyleSheet.absoluteFill} />
-            <Text style={styles.guaranteeTitle}>购物保障</Text>
+            <AppText style={styles.guaranteeTitle}>购物保障</AppText>
             <View style={styles.flex} />
             {GUARANTEES.map((g) => (
               <View key={g.text} style={styles.guaranteeCell}>
                 <AssetPicture path={g.icon} style={styles.guaranteeIcon} />
-                <Text style={styles.guaranteeText}>{g.text}</Text>
+                <AppText style={styles.guaranteeText}>{g.text}</AppText>
               </View>
             ))}
           </View>
@@ -68,7 +69,7 @@ export function HomeHeader(actions: HomeHeaderActions) {
               testID={`home-entry-${e.label}`}
             >
               <AssetPicture path={e.icon} style={styles.entryIcon} />
-              <Text style={styles.entryLabel}>{e.label}</Text>
+              <AppText style={styles.entryLabel}>{e.label}</AppText>
             </Pressable>
           ))}
         </View>
@@ -90,18 +91,18 @@ function WelfareCard({ onPress }: { onPress: () => void }) {
     <Pressable style={styles.welfare} onPress={onPress} accessibilityRole="button" testID="home-welfare">
       <AssetPicture path="home/indexHotTextBg.png" style={styles.welfareTitleBg} />
       <View style={styles.welfareTitleRow}>
-        <Text style={styles.welfareTitle}>超值福利</Text>
-        <Text style={styles.welfareSub}>1分钱商品 包邮到家</Text>
+        <AppText style={styles.welfareTitle}>超值福利</AppText>
+        <AppText style={styles.welfareSub}>1分钱商品 包邮到家</AppText>
         <View style={styles.flex} />
-        <Text style={styles.welfareSub}>查看全部 &gt;</Text>
+        <AppText style={styles.welfareSub}>查看全部 &gt;</AppText>
       </View>
       <View style={styles.welfareGoods}>
         {WELFARE_GOODS.map((path) => (
           <View key={path} style={styles.goodsCell}>
             <AssetPicture path={path} style={styles.goodsImage} />
             <View style={styles.priceTag}>
-              <Text style={styles.priceYuan}>¥</Text>
-              <Text style={styles.priceValue}>0.01</Text>
+              <AppText style={styles.priceYuan}>¥</AppText>
+              <AppText style={styles.priceValue}>0.01</AppText>
             </View>
           </View>
         ))}

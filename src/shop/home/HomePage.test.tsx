@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
 import { BackendApi } from '../../net/BackendApi';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { setupTestBackend } from '../../testing/backend';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { HomePage } from './HomePage';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { appShareThumbnail } from '../../widgets/appShare';
@@ -9,8 +9,8 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { BoxList } from '../boxList/BoxList';
 import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../links';
 import { fetchBoxListPage } from '../shopApi';
-import { HomeHeader } from './HomeHeader';
 import { HomePageController, type HomeServices } from './homeController';
+import { HomeHeader } from './HomeHeader';
 import { NoticeBar } from './NoticeBar';
 import { checkAppUpdate } from './startupChecks';
 

@@ -1,15 +1,14 @@
+import { logWarn } from '../../lib/log';
 import type { AppConfig, UserInfo } from '../../models';
+// The home page's state and actions, apart from its view: the box list, the input block of the
+// start-up, the copied configuration and the four header entries.
+import { APP_SHARE } from '../../widgets/appShare';
 import {
   BoxListPager,
   type BoxListState,
   type FetchBoxPage,
   type LoadOutcome,
 } from '../boxList/boxListPager';
-
-// The home page's state and actions, apart from its view: the box list, the input block of the
-// start-up, the copied configuration and the four header entries.
-
-import { APP_SHARE } from '../../widgets/appShare';
 
 export { APP_SHARE };
 
@@ -152,7 +151,7 @@ export class HomePageController {
     if (outcome === 'failed') this.unblockInput();
     else if (outcome === 'loaded' && !this.configCopy) {
       Promise.resolve(this.services.checkAppUpdate(this)).catch((e: unknown) => {
-        console.warn(String(e));
+        logWarn(String(e));
         this.unblockInput();
       });
     }

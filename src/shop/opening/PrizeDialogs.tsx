@@ -1,7 +1,6 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { PopupCardFrame } from '../../widgets/PopupCardFrame';
-import { sp, w } from '../../widgets/screen';
+import { AppText } from '../../widgets/AppText';
 import {
   assistanceBtnBgImage,
   getRedPacketButtonImage,
@@ -11,6 +10,8 @@ import {
   redPacketClosedImage,
   redPacketOpenImage,
 } from '../../widgets/assets';
+import { PopupCardFrame } from '../../widgets/PopupCardFrame';
+import { sp, w } from '../../widgets/screen';
 import { presaleNote } from './presale';
 
 // The two result dialogs of opening a box: a goods prize, and a cash red packet in two stages.
@@ -44,7 +45,7 @@ export function BoxPrizeDialog({
       testID="box-prize-dialog"
     >
       <Image source={luckyMaskTopImage()} style={styles.prizeTop} resizeMode="contain" />
-      <Text style={styles.prizeTitle}>恭喜您获得了</Text>
+      <AppText style={styles.prizeTitle}>恭喜您获得了</AppText>
       <View style={styles.goodsBox}>
         {goodsUrl ? (
           <Image source={{ uri: goodsUrl }} style={styles.goodsPicture} />
@@ -52,21 +53,21 @@ export function BoxPrizeDialog({
           <View style={styles.goodsPicture} />
         )}
         <View style={styles.goodsText}>
-          <Text style={styles.goodsName} numberOfLines={2} testID="box-prize-name">
+          <AppText style={styles.goodsName} numberOfLines={2} testID="box-prize-name">
             {goodsName}
-          </Text>
+          </AppText>
           <View style={styles.goodsBottom}>
-            <Text style={styles.goodsPrice}>¥{goodsPrice}</Text>
+            <AppText style={styles.goodsPrice}>¥{goodsPrice}</AppText>
             <View style={{ width: w(8) }} />
           </View>
         </View>
       </View>
-      <Text style={styles.presale} testID="box-prize-note">
+      <AppText style={styles.presale} testID="box-prize-note">
         {presaleNote(presellTime, now)}
-      </Text>
+      </AppText>
       <Pressable onPress={onClose} testID="box-prize-ok">
         <ImageBackground source={assistanceBtnBgImage()} style={styles.okButton} resizeMode="stretch">
-          <Text style={styles.okText}>开心收下</Text>
+          <AppText style={styles.okText}>开心收下</AppText>
         </ImageBackground>
       </Pressable>
     </PopupCardFrame>
@@ -86,7 +87,7 @@ export function CashPrizeClosed({ avatarUrl, onOpen }: { avatarUrl: string; onOp
       ) : (
         <View style={styles.avatar} />
       )}
-      <Text style={styles.closedTitle}>恭喜获得现金红包</Text>
+      <AppText style={styles.closedTitle}>恭喜获得现金红包</AppText>
       <View style={{ flex: 1 }} />
       <Pressable onPress={onOpen} testID="cash-prize-open" accessibilityLabel="开">
         <Image source={redPacketCloseButtonImage()} style={styles.openButton} />
@@ -104,19 +105,19 @@ export function CashPrizeOpened({ price, onClose }: { price: string; onClose: ()
       resizeMode="stretch"
       testID="cash-prize-opened"
     >
-      <Text style={styles.openedTitle}>恭喜获得现金红包</Text>
+      <AppText style={styles.openedTitle}>恭喜获得现金红包</AppText>
       <View style={styles.amountRow}>
-        <Text style={styles.yuan}>¥</Text>
-        <Text style={styles.amount} testID="cash-prize-amount">
+        <AppText style={styles.yuan}>¥</AppText>
+        <AppText style={styles.amount} testID="cash-prize-amount">
           {price}
-        </Text>
+        </AppText>
       </View>
       <Pressable onPress={onClose} testID="cash-prize-ok" style={{ marginTop: w(60) }}>
         <ImageBackground source={getRedPacketButtonImage()} style={styles.getButton} resizeMode="stretch">
-          <Text style={styles.getText}>开心收下</Text>
+          <AppText style={styles.getText}>开心收下</AppText>
         </ImageBackground>
       </Pressable>
-      <Text style={styles.walletNote}>已自动存入钱包</Text>
+      <AppText style={styles.walletNote}>已自动存入钱包</AppText>
     </ImageBackground>
   );
 }

@@ -1,7 +1,7 @@
-import { ApiClient, Method, newActionKey, pathSegment, Reply, type ApiReply } from '../../net/ApiClient';
+import { showBindWeChatDialog } from '../../account/wechat/BindWeChatDialog';
+import { ApiClient, type ApiReply, Method, newActionKey, pathSegment, Reply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
-import { showBindWeChatDialog } from '../../account/wechat/BindWeChatDialog';
 import { decideOpen, type OpenTapState } from './openChecks';
 import { readPrize } from './openReply';
 import { BoxPrizeDialog, CashPrizeClosed, CashPrizeOpened } from './PrizeDialogs';

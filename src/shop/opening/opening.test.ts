@@ -1,5 +1,5 @@
+import { onOpenTap, openBox, type OpenBoxDeps } from './openBox';
 import { decideOpen, type OpenDecision, type OpenTapState } from './openChecks';
-import { openBox, onOpenTap, type OpenBoxDeps } from './openBox';
 import { readPrize } from './openReply';
 import { PICKUP_HINT, presaleNote } from './presale';
 

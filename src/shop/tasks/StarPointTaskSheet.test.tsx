@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DialogHandle } from '../../widgets/overlay/DialogOverlay';
-import { StarPointTaskSheet, taskRowStates, type StarPointTaskSheetArgs } from './StarPointTaskSheet';
+import { StarPointTaskSheet, type StarPointTaskSheetArgs, taskRowStates } from './StarPointTaskSheet';
 
 jest.mock('../../widgets/h5/pages', () => ({ openStarPointDetail: jest.fn() }));
 

@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
-import { openStarPointDetail } from '../../widgets/h5/pages';
-import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
-import { sp, w } from '../../widgets/screen';
 import { GradientBox } from '../../widgets/GradientBox';
+import { openStarPointDetail } from '../../widgets/h5/pages';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { sp, w } from '../../widgets/screen';
 
 // The bottom sheet of the three ways to earn star points on the blind-box page.
 
@@ -78,8 +79,8 @@ function TaskRow(props: {
     >
       <Image source={icon} style={styles.icon} />
       <View style={styles.rowTexts}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowSubtitle}>{subtitle}</Text>
+        <AppText style={styles.rowTitle}>{title}</AppText>
+        <AppText style={styles.rowSubtitle}>{subtitle}</AppText>
       </View>
       <Pressable
         onPress={state.done ? undefined : onPress}
@@ -89,7 +90,7 @@ function TaskRow(props: {
         testID={testID}
       >
         <GradientBox colors={state.done ? PILL_DONE : PILL_ACTIVE} direction="vertical" style={styles.pill}>
-          <Text style={styles.pillText}>{state.label}</Text>
+          <AppText style={styles.pillText}>{state.label}</AppText>
         </GradientBox>
       </Pressable>
     </GradientBox>
@@ -118,16 +119,16 @@ export function StarPointTaskSheet({ handle, args }: { handle: DialogHandle; arg
           style={styles.titleImage}
           resizeMode="contain"
         />
-        <Text style={styles.points} testID="task-sheet-points">
+        <AppText style={styles.points} testID="task-sheet-points">
           {'剩余' + args.points + '点'}
-        </Text>
+        </AppText>
         <View style={styles.divider} />
         <Pressable
           onPress={run(args.onDetail ?? openStarPointDetail)}
           accessibilityRole="link"
           testID="task-sheet-detail"
         >
-          <Text style={styles.detail}>明细 &gt;</Text>
+          <AppText style={styles.detail}>明细 &gt;</AppText>
         </Pressable>
         <View style={styles.flex} />
         <Pressable

@@ -1,6 +1,6 @@
 import { BackendApi } from '../../net/BackendApi';
-import { SimulatedAdSdk, type SimAdsConfig } from '../../platform/ads/simulated';
 import { simulatedAdScreen } from '../../platform/ads';
+import { type SimAdsConfig, SimulatedAdSdk } from '../../platform/ads/simulated';
 import { UserSession } from '../../session/UserSession';
 import { flushAsync } from '../../testing/appState';
 import { captureConsole, realFetch, setupTestBackend, signInForTests } from '../../testing/backend';

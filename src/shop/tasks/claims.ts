@@ -1,12 +1,12 @@
+import { log } from '../../lib/log';
 import { SubmitGuard } from '../../lib/submitGuard';
 import { readInt, readObject, tryRead } from '../../models';
-import { ApiClient, Method, newActionKey, Reply, pathSegment, type ApiReply } from '../../net/ApiClient';
+import { ApiClient, type ApiReply, Method, newActionKey, pathSegment, Reply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
-import { log } from '../../net/log';
 import { showGoldRewardDialog } from '../../orders/GoldRewardDialog';
 import type { AdNetwork } from '../../platform/ads/types';
 import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo, type RewardAdListener } from '../../widgets/ads';
+import { adUserId, type RewardAdListener, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
 // The star-point claims of the blind-box page: the daily-login points, a sharer's gift pack and

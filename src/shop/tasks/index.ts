@@ -11,7 +11,7 @@ export {
 export {
   showStarPointTaskSheet,
   StarPointTaskSheet,
-  taskRowStates,
   type StarPointTaskSheetArgs,
+  taskRowStates,
 } from './StarPointTaskSheet';
 export { useBoxRewardVideo } from './useBoxRewardVideo';

@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { log } from '../../net/log';
+import { log } from '../../lib/log';
 import { refreshUserInfoCallback } from '../../net/BackendApi';
 import { adSdks, registerAdNetworks } from '../../platform/ads';
-import { getAppInfo } from '../../platform/appInfo';
 import { requestStoragePermission } from '../../platform/ads/storagePermission';
 import type { AdNetwork } from '../../platform/ads/types';
+import { getAppInfo } from '../../platform/appInfo';
 import { UserSession } from '../../session/UserSession';
 import { settings } from '../../settings';
 import { DialogOverlay } from '../overlay/DialogOverlay';

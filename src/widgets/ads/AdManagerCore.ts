@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { log } from '../../lib/log';
 import type { AppConfig } from '../../models/AppConfig';
 import type { AdEvent, AdNetwork, AdSdks } from '../../platform/ads/types';
 import type { DialogOptions } from '../overlay/DialogOverlay';
@@ -114,7 +115,7 @@ export class AdManagerCore {
   constructor(private readonly deps: AdManagerDeps) {}
 
   private log(line: string): void {
-    (this.deps.log ?? console.log)(line);
+    (this.deps.log ?? log)(line);
   }
 
   // ---- configuration values, each fixed at its first read ----

@@ -1,14 +1,15 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { DialogOverlay } from '../overlay/DialogOverlay';
-import { PopupCardFrame } from '../PopupCardFrame';
-import { sp, w } from '../screen';
+import { AppText } from '../AppText';
 import {
   assistanceBtnBgImage,
   assistanceMaskTVImage,
   popupMaskCloseImage,
   videoTriangleIconImage,
 } from '../assets';
+import { DialogOverlay } from '../overlay/DialogOverlay';
+import { PopupCardFrame } from '../PopupCardFrame';
+import { sp, w } from '../screen';
 
 // The no-ad dialog: shown instead of a reward video once the day's views are used up.
 
@@ -29,16 +30,16 @@ export function NoAdDialog() {
       testID="no-ad-dialog"
     >
       <Image source={assistanceMaskTVImage()} style={styles.tv} resizeMode="contain" />
-      <Text style={styles.title}>暂无广告 请稍后再试</Text>
+      <AppText style={styles.title}>暂无广告 请稍后再试</AppText>
       <View style={styles.box}>
-        <Text style={styles.boxText}>
+        <AppText style={styles.boxText}>
           每人每天最多观看20次，稍等片刻如果还是无法观看，请明日再试，如有疑问请联系客服
-        </Text>
+        </AppText>
       </View>
       <Image source={videoTriangleIconImage()} style={styles.triangle} resizeMode="contain" />
       <Pressable onPress={close} accessibilityRole="button" testID="no-ad-ok">
         <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
-          <Text style={styles.buttonText}>我知道了</Text>
+          <AppText style={styles.buttonText}>我知道了</AppText>
         </ImageBackground>
       </Pressable>
       <View style={styles.gap} />

@@ -16,9 +16,9 @@ export {
   showInterstitialAd,
   showRewardVideo,
 } from './AdManager';
-export { AdManagerCore, InterstitialAdSlots, RewardAdSlots, type AdManagerDeps } from './AdManagerCore';
+export { onInterstitialClicked, onInterstitialPreloaded, onInterstitialShown } from './AdManager';
+export { AdManagerCore, type AdManagerDeps, InterstitialAdSlots, RewardAdSlots } from './AdManagerCore';
 export type { AdListeners, InterstitialAdListener, RewardAdListener } from './listeners';
 export { NoAdDialog } from './NoAdDialog';
-export { useAdEventStreams } from './useAdEventStreams';
-export { onInterstitialClicked, onInterstitialPreloaded, onInterstitialShown } from './AdManager';
 export { PageInterstitial, type PageInterstitialHooks } from './PageInterstitial';
+export { useAdEventStreams } from './useAdEventStreams';

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
 import { UserSession } from '../../session/UserSession';
 import { settings } from '../../settings';
 import { resetAppState } from '../../testing/appState';

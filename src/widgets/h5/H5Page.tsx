@@ -1,23 +1,24 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Nav } from '../../app/navigation';
-import type { ChannelMessage } from '../../platform/webview/bridge';
-import { progressFill } from '../../platform/webview/bridge';
+import { log } from '../../lib/log';
+import { Nav } from '../../lib/navigation';
+import { type ChannelMessage, progressFill } from '../../platform/webview/bridge';
 import type { WebViewController } from '../../platform/webview/types';
 import { AppWebView } from '../../platform/webview/WebView';
 import { UserSession } from '../../session/UserSession';
 import { settings } from '../../settings';
+import { AppText } from '../AppText';
 import { BackButton } from '../BackButton';
 import { DialogOverlay } from '../overlay/DialogOverlay';
 import { fs, sp } from '../screen';
 import {
   h5PageConfig,
-  progressLogLine,
-  readChosenAddress,
   type H5PageKind,
   type H5PageParams,
+  progressLogLine,
+  readChosenAddress,
 } from './h5Pages';
 
 /** A titled page over one page of the service host (see h5Pages.ts for the members). */
@@ -42,7 +43,7 @@ export function H5Page({ kind, params }: { kind: H5PageKind; params: H5PageParam
   const onProgress = (percent: number) => {
     if (!config.progressBar) return;
     setProgress(percent);
-    console.log(progressLogLine(percent));
+    log(progressLogLine(percent));
   };
 
   const onChannelMessage = ({ channel, message }: ChannelMessage) => {
@@ -63,7 +64,7 @@ export function H5Page({ kind, params }: { kind: H5PageKind; params: H5PageParam
       >
         <View style={styles.bar}>
           <BackButton testID="h5-back" />
-          <Text
+          <AppText
             numberOfLines={1}
             style={[
               styles.title,
@@ -71,7 +72,7 @@ export function H5Page({ kind, params }: { kind: H5PageKind; params: H5PageParam
             ]}
           >
             {config.title}
-          </Text>
+          </AppText>
           <View style={styles.back} />
         </View>
         {config.progressBar ? (

@@ -1,8 +1,7 @@
-import { Nav } from '../../app/navigation';
+import { Nav } from '../../lib/navigation';
 import type { ShippingAddress } from '../../models/ShippingAddress';
 import { H5Page } from './H5Page';
-import type { H5PageKind, H5PageParams } from './h5Pages';
-import { serviceUrl } from './h5Pages';
+import { type H5PageKind, type H5PageParams, serviceUrl } from './h5Pages';
 
 // The seven H5 pages as screens of the route table (screen name = page name, params = arguments).
 

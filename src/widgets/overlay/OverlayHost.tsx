@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../AppText';
 import { sp, w } from '../screen';
-import { DialogOverlay, type DialogEntry, type ToastEntry, type ToastStyle } from './DialogOverlay';
+import { type DialogEntry, DialogOverlay, type ToastEntry, type ToastStyle } from './DialogOverlay';
 
 // Renders the overlay store above the navigator: custom dialogs (in the order they were
 // opened), the loading indicator and the toasts. Android's back button closes the top dialog
@@ -83,7 +84,7 @@ function LoadingLayer() {
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading">
       <View style={styles.loadingBox}>
         <ActivityIndicator color="#ffffff" size="large" />
-        <Text style={styles.loadingText}>loading...</Text>
+        <AppText style={styles.loadingText}>loading...</AppText>
       </View>
     </View>
   );
@@ -107,7 +108,9 @@ function ToastView({ text, style }: { text: string; style: ToastStyle }) {
       accessibilityRole="alert"
       style={[styles.toast, { backgroundColor: style.backgroundColor, opacity }]}
     >
-      <Text style={[styles.toastText, { color: style.textColor, fontSize: sp(style.fontSize) }]}>{text}</Text>
+      <AppText style={[styles.toastText, { color: style.textColor, fontSize: sp(style.fontSize) }]}>
+        {text}
+      </AppText>
     </Animated.View>
   );
 }

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { simulatedAdScreen, type SimShownAd } from './simulated';
+import { type SimShownAd, simulatedAdScreen } from '../../platform/ads/simulated';
+import { AppText } from '../AppText';
 
 // The full-screen simulated ad, laid over the whole app (mounted last by RootApp). Native SDKs
 // show their own screens, so on a build with the SDKs this renders nothing.
@@ -37,18 +38,18 @@ export function AdHost() {
       : `${seconds} 秒`;
   return (
     <View style={styles.screen} testID="sim-ad" accessibilityViewIsModal>
-      <Text style={styles.network}>{`${network} · 模拟广告`}</Text>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.status} testID="sim-ad-status">
+      <AppText style={styles.network}>{`${network} · 模拟广告`}</AppText>
+      <AppText style={styles.title}>{title}</AppText>
+      <AppText style={styles.status} testID="sim-ad-status">
         {status}
-      </Text>
+      </AppText>
       <Pressable
         style={styles.close}
         onPress={() => simulatedAdScreen.close()}
         accessibilityRole="button"
         testID="sim-ad-close"
       >
-        <Text style={styles.closeText}>关闭广告</Text>
+        <AppText style={styles.closeText}>关闭广告</AppText>
       </Pressable>
     </View>
   );

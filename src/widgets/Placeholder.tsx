@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { fs } from '../widgets/screen';
+import { AppText } from './AppText';
+import { fs } from './screen';
 
 /** A page that is not built yet. */
 export function Placeholder({ title }: { title: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>{title}</Text>
+      <AppText style={styles.text}>{title}</AppText>
     </View>
   );
 }
