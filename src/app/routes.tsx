@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { buildSmsLoginRoute } from '../account/login/SmsLoginPage';
 import { AssistancePage, GroupGoodsDetailPage, GroupListPage } from '../group/pages';
 import { MY_ORDERS_ROUTE, MyOrdersPage, TaskCenterPage, WALLET_ROUTE, WalletPage } from '../orders/pages';
+import { PickupPage } from '../orders/pickup/PickupPage';
+import { PickupSuccessPage } from '../orders/pickup/PickupSuccessPage';
 import { BlindBoxPage } from '../shop/blindbox/BlindBoxPage';
 import { h5PageRoutes } from '../widgets/h5/pages';
 import { placeholderPage } from '../widgets/Placeholder';
@@ -34,6 +36,9 @@ export const pageRoutes: Record<string, Page> = {
   ...h5PageRoutes,
   [MY_ORDERS_ROUTE]: MyOrdersPage,
   [WALLET_ROUTE]: WalletPage,
+  /** params: { orderId: number; standard?: GoodsStandard as JSON } */
+  PickupPage,
+  PickupSuccessPage,
   AssistancePage,
   /** params: { goodsId: string } */
   GroupGoodsDetailPage,

@@ -8,6 +8,7 @@ import {
   readIntOrNone,
   readList,
   readNumber,
+  readNumberOrNone,
   readObject,
   readText,
   readTextList,
@@ -70,6 +71,8 @@ export const field = {
   textOrNone: plain(readTextOrNone),
   /** A JSON integer or null (a missing key reads as null and is written as null). */
   intOrNone: plain(readIntOrNone),
+  /** Any JSON number or null (a missing key reads as null and is written as null). */
+  numberOrNone: plain(readNumberOrNone),
   /** A JSON list of strings. */
   textList: {
     read: readTextList,

@@ -1,3 +1,5 @@
+import type { JsonObject } from '../models/read';
+
 // Params of the orders area's routes.
 
 declare module '../lib/navigation' {
@@ -8,6 +10,10 @@ declare module '../lib/navigation' {
     MyOrdersPage: { initialTab: number };
     /** The wallet page. */
     WalletPage: undefined;
+    /** The pickup of one order; `standard` is the chosen spec as its JSON (blind-box prizes). */
+    PickupPage: { orderId: number; standard?: JsonObject };
+    /** The page after a pickup went through. */
+    PickupSuccessPage: undefined;
   }
 }
 

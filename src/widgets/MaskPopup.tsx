@@ -1,4 +1,15 @@
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  ImageBackground,
+  type ImageSourcePropType,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { AppText } from './AppText';
 import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
@@ -10,13 +21,22 @@ import { sp, w } from './screen';
 export interface MaskPopupProps {
   title: string;
   headerImage: ImageSourcePropType;
-  text1: string;
+  text1?: string;
   /** Shown in red after text1. */
-  text2: string;
+  text2?: string;
+  /** The grey box's content in place of text1 and text2. */
+  body?: ReactNode;
+  /** A line between the title and the grey box. */
+  aboveBox?: ReactNode;
+  titleStyle?: StyleProp<TextStyle>;
+  headerStyle?: StyleProp<ImageStyle>;
+  /** Extra height of the card (design units) for a longer body. */
+  extraHeight?: number;
   buttonText: string;
   onConfirm: () => void;
   /** The popup's own dialog (from showCustomDialog's content function); the top dialog otherwise. */
   handle?: DialogHandle;
+  testID?: string;
 }
 
 /**
@@ -27,32 +47,41 @@ export interface MaskPopupProps {
 export function MaskPopup({
   title,
   headerImage,
-  text1,
-  text2,
+  text1 = '',
+  text2 = '',
+  body,
+  aboveBox,
+  titleStyle,
+  headerStyle,
+  extraHeight = 0,
   buttonText,
   onConfirm,
   handle,
+  testID = 'mask-popup',
 }: MaskPopupProps) {
   const confirm = dismissDialogClosure.callbackFirst(onConfirm, handle);
   const close = dismissDialogClosure.plain(handle);
   return (
     <PopupCardFrame
       width={240}
-      height={390}
+      height={390 + extraHeight}
       marginBottom={50}
       cardTop={32}
-      cardHeight={260}
+      cardHeight={260 + extraHeight}
       cardRadius={14}
       columnStyle={styles.column}
-      testID="mask-popup"
+      testID={testID}
     >
-      <Image source={headerImage} style={styles.header} resizeMode="contain" />
-      <AppText style={styles.title}>{title}</AppText>
+      <Image source={headerImage} style={[styles.header, headerStyle]} resizeMode="contain" />
+      <AppText style={[styles.title, titleStyle]}>{title}</AppText>
+      {aboveBox}
       <View style={styles.textBox}>
-        <AppText style={styles.text}>
-          {text1}
-          <AppText style={styles.red}>{text2}</AppText>
-        </AppText>
+        {body ?? (
+          <AppText style={styles.text}>
+            {text1}
+            <AppText style={styles.red}>{text2}</AppText>
+          </AppText>
+        )}
       </View>
       <Image source={videoTriangleIconImage()} style={styles.pointer} resizeMode="contain" />
       <Pressable onPress={confirm} accessibilityRole="button" testID="mask-popup-confirm">

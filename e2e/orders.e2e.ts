@@ -1,0 +1,238 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { type BackendControl, expect, hosts, presetConsent, presetStore, shot, sim, test } from './fixtures';
+
+// My orders and pickups in the browser: every tab lists its seeded orders, a prize is picked up
+// through the spec sheet, pickups are sent once (double taps, the back from the success page),
+// the star-point shortage leads to the task centre, the video road claims once, and a receipt
+// moves the order to "已完成".
+
+const PHONE = '13800138000';
+
+async function sessionCookie(request: APIRequestContext): Promise<string> {
+  const r = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
+    data: { loginToken: 'sim:' + PHONE },
+  });
+  const cookie = (r.headers()['x-set-cookie'] ?? '').split(';')[0];
+  expect(cookie).toMatch(/^CSESSIONID=/);
+  return cookie;
+}
+
+/** Signs the seeded user in and opens my orders on a tab (through the test hooks). */
+async function openOrders(
+  page: Page,
+  backend: BackendControl,
+  request: APIRequestContext,
+  tab: number,
+  user: Record<string, unknown> = {},
+) {
+  await backend.setUser(PHONE, { syncStatus: '0', ext1: '0', goldAmount: 500, watchVideoTime: 5, ...user });
+  await presetConsent(page);
+  await presetStore(page, { COOKIE_KEY: await sessionCookie(request) });
+  // Interstitials off (the configuration's version equals the app's), short videos.
+  await backend.patchState({ config: { ext5: '1.0.0' } });
+  await sim(page, { ads: { countdownMs: 600, loadDelayMs: 50 } });
+  await page.goto('/');
+  await expect(page.getByTestId('tabbar-shell')).toBeVisible();
+  await page.evaluate(
+    (t) =>
+      (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
+        'MyOrdersPage',
+        { initialTab: t },
+      ),
+    tab,
+  );
+  await expect(page.getByTestId('my-orders-page')).toBeVisible();
+}
+
+const card = (page: Page, id: number) => page.getByTestId(`order-card-${id}`);
+const cards = (page: Page) => page.locator('[data-testid^="order-card-"]');
+const cardIds = async (page: Page) =>
+  (await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((x) =>
+    Number(x!.slice('order-card-'.length)),
+  );
+const stack = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __GLEAM_TEST__: { currentRoute(): string | undefined } };
+    return w.__GLEAM_TEST__.currentRoute();
+  });
+
+async function requestsTo(backend: BackendControl, path: string) {
+  return (await backend.requests(path)).filter((r) => r.method === 'POST' || r.method === 'GET');
+}
+
+test('each tab lists its seeded orders from the alternative host; the last tab pages', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await openOrders(page, backend, request, 0);
+  await expect(card(page, 50001)).toBeVisible();
+  expect(await cardIds(page)).toEqual([50001, 50002, 50003]);
+  await expect(card(page, 50001)).toContainText('星芒拼团免单');
+  await expect(card(page, 50001)).toContainText('需5人助力');
+  await expect(card(page, 50001).getByTestId('order-countdown')).toHaveText(
+    /^仅差 2 人，1天 \d+:\d+:\d+后失效$/,
+  );
+  await expect(card(page, 50001)).toContainText('邀请好友');
+  await shot(page, 'orders-tab0');
+
+  const expected: [number, number[]][] = [
+    [1, [50011, 50012]],
+    [2, [50021, 50022, 50023, 50024, 50025, 50026]],
+    [3, [50031, 50032]],
+    [4, [50041, 50042]],
+  ];
+  for (const [tab, ids] of expected) {
+    await page.getByTestId(`orders-tab-${tab}`).click();
+    await expect(card(page, ids[0])).toBeVisible();
+    expect(await cardIds(page)).toEqual(ids);
+  }
+  await expect(card(page, 50042)).toContainText('订单详情查看物流确认收货');
+  await page.getByTestId('orders-tab-2').click();
+  await expect(card(page, 50026)).toContainText('商品暂时未到提货时间，请稍加耐心等待');
+  await expect(card(page, 50026)).toContainText('待提货');
+  await shot(page, 'orders-tab2');
+
+  await page.getByTestId('orders-tab-5').click();
+  await expect(card(page, 50051)).toBeVisible();
+  await expect(card(page, 50051)).toContainText('查看钱包');
+  expect(await cards(page).count()).toBe(10);
+  await page.getByTestId('orders-list-footer').click();
+  await expect(page.getByTestId('orders-list-footer')).toHaveText('没有更多了');
+  expect(await cards(page).count()).toBe(11);
+
+  const lists = (await backend.requests()).filter((r) => r.path.startsWith('/app/order/'));
+  expect(lists.every((r) => r.host === 'alt')).toBe(true);
+  expect(lists.map((r) => `${r.path}?${r.query.pageNum}`)).toEqual([
+    '/app/order/group-list/1?1',
+    '/app/order/list/6?1',
+    '/app/order/list/1?1',
+    '/app/order/list/2?1',
+    '/app/order/list/3?1',
+    '/app/order/list/1?1',
+    '/app/order/list/4?1',
+    '/app/order/list/4?2',
+  ]);
+});
+
+test('a prize with specs is picked up through the spec sheet to the default address, and moves tabs', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await openOrders(page, backend, request, 2);
+  await card(page, 50021).getByText('去提货').click();
+  const sheet = page.getByTestId('pickup-spec-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('spec-chosen')).toHaveText('已选： 星空蓝 标准');
+  await sheet.getByTestId('spec-row-1-chip-1').click();
+  await expect(sheet.getByTestId('spec-chosen')).toHaveText('已选： 樱花粉 标准');
+  await shot(page, 'orders-spec-sheet');
+  await sheet.getByTestId('spec-confirm').click();
+  await expect(sheet).toHaveCount(0);
+
+  await expect(page.getByTestId('pickup-page')).toBeVisible();
+  await expect(page.getByTestId('pickup-address-line')).toHaveText(
+    '广东省深圳市南山区科技园路 88 号 星芒大厦 12 楼',
+  );
+  await expect(page.getByTestId('pickup-spec')).toHaveText('规格: 樱花粉 标准');
+  await expect(page.getByTestId('pickup-amount')).toHaveText('¥ 0');
+  await expect(page.getByTestId('pickup-button')).toHaveText('立刻提货');
+  await shot(page, 'orders-pickup-page');
+  await page.getByTestId('pickup-button').click();
+
+  await expect(page.getByTestId('pickup-success-page')).toBeVisible();
+  await expect(page.getByText('您的商品提货成功')).toBeVisible();
+  await shot(page, 'orders-pickup-success');
+  const takes = await backend.requests('/app/order/take_box');
+  expect(takes).toHaveLength(1);
+  expect(takes[0].query).toMatchObject({ orderId: '50021', addressId: '101', standardId: '1022' });
+  expect(takes[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+
+  await page.getByTestId('pickup-success-orders').click();
+  await expect(page.getByTestId('my-orders-page')).toBeVisible();
+  await expect(card(page, 50011)).toBeVisible();
+  expect((await backend.requests()).filter((r) => r.path.startsWith('/app/order/list/')).pop()!.path).toBe(
+    '/app/order/list/6',
+  );
+  await page.getByTestId('orders-tab-3').click();
+  await expect(card(page, 50021)).toBeVisible();
+  await expect(card(page, 50021)).toContainText('樱花粉 标准');
+  // Only the shell lies under these orders: back leads to it.
+  await page.getByTestId('my-orders-page').getByTestId('page-back').click();
+  await expect(page.getByTestId('tabbar-shell')).toBeVisible();
+  expect(await stack(page)).toBe('/tabbar');
+});
+
+test('a double tap, and a back from the success page, send one pickup', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await openOrders(page, backend, request, 2);
+  await card(page, 50023).getByText('去提货').click();
+  await expect(page.getByTestId('pickup-points-row')).toContainText('星积分余额：500');
+  await expect(page.getByTestId('pickup-button')).toHaveText('支付星积分立刻提货');
+  await backend.setFault('/app/order/take', { delayMs: 500 });
+  await page.getByTestId('pickup-button').dblclick();
+  await expect(page.getByTestId('pickup-success-page')).toBeVisible();
+  await page.getByTestId('pickup-success-page').getByTestId('page-back').click();
+  await expect(page.getByTestId('pickup-page')).toBeVisible();
+  await page.getByTestId('pickup-button').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('pickup-success-page')).toHaveCount(0);
+  expect(await backend.requests('/app/order/take')).toHaveLength(1);
+  const state = (await backend.state()) as { users: { phone: string; goldAmount: number }[] };
+  expect(state.users.find((u) => u.phone === PHONE)!.goldAmount).toBe(470);
+});
+
+test('too few star points show the shortage dialog; "去做任务" opens the task centre', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await openOrders(page, backend, request, 2, { goldAmount: 29 });
+  await card(page, 50023).getByText('去提货').click();
+  await expect(page.getByTestId('pickup-points-row')).toContainText('星积分余额：29');
+  await page.getByTestId('pickup-button').click();
+  const dialog = page.getByTestId('star-shortage-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('您的星积分余额不足！');
+  await expect(dialog.getByTestId('shortage-points')).toHaveText('我的星积分： 29');
+  await shot(page, 'orders-shortage');
+  await dialog.getByTestId('mask-popup-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => stack(page)).toBe('/taskCenter');
+  expect(await backend.requests('/app/order/take')).toHaveLength(0);
+});
+
+test('the video road: one watched video claims one free pickup', async ({ page, backend, request }) => {
+  await openOrders(page, backend, request, 2);
+  await card(page, 50024).getByText('去提货').click();
+  await expect(page.getByTestId('pickup-button')).toHaveText('观看视频立刻提货');
+  await page.getByTestId('pickup-button').click();
+  const dialog = page.getByTestId('pickup-video-dialog');
+  await expect(dialog).toContainText('点击按钮看个激励视频立刻提货');
+  await dialog.getByTestId('mask-popup-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('pickup-success-page')).toBeVisible({ timeout: 10_000 });
+  const frees = await backend.requests('/app/order/take-free');
+  expect(frees).toHaveLength(1);
+  expect(frees[0].query).toMatchObject({ orderId: '50024', addressId: '101' });
+  await page.waitForTimeout(1500);
+  expect(await requestsTo(backend, '/app/order/take-free')).toHaveLength(1);
+});
+
+test('"确认收货" moves the order to "已完成"', async ({ page, backend, request }) => {
+  await openOrders(page, backend, request, 4);
+  await expect(card(page, 50041)).toBeVisible();
+  await card(page, 50041).getByText('确认收货').dblclick();
+  await expect(page.getByText('确认收货成功')).toBeVisible();
+  await expect(card(page, 50041)).toHaveCount(0);
+  expect(await backend.requests('/app/order/success/50041')).toHaveLength(1);
+  await page.getByTestId('orders-tab-5').click();
+  await expect(card(page, 50041)).toBeVisible();
+  expect((await cardIds(page))[0]).toBe(50041);
+  await expect(card(page, 50041)).toContainText('订单签收 交易完成');
+});

@@ -1,0 +1,269 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { log } from '../../lib/log';
+import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
+import { GoodsStandard } from '../../models/GoodsStandard';
+import type { OrderDetail } from '../../models/OrderDetail';
+import { tryRead } from '../../models/read';
+import type { ShippingAddress } from '../../models/ShippingAddress';
+import { BackendApi } from '../../net/BackendApi';
+import { UserSession } from '../../session/UserSession';
+import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads/AdManager';
+import { useAdEventStreams } from '../../widgets/ads/useAdEventStreams';
+import { AppText } from '../../widgets/AppText';
+import { assetImage } from '../../widgets/assets';
+import { GradientBox } from '../../widgets/GradientBox';
+import { chooseShippingAddress } from '../../widgets/h5/pages';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { sp, w } from '../../widgets/screen';
+import {
+  fetchDefaultAddress,
+  fetchOrderDetail,
+  PickupController,
+  type PickupServices,
+  sendPickup,
+} from './pickupController';
+import { addressLine, isVirtual, pickupAmountText, pickupButtonLabel, specLine } from './pickupDecision';
+import { showPickupRewardVideoDialog, showStarPointShortageDialog } from './PickupDialogs';
+
+// "商品提货": the address, the goods with the chosen spec, the fees and star-point cost, and the
+// one button that picks the goods up (by star points, after a video, or with the chosen spec).
+
+export interface PickupParams {
+  orderId: number;
+  standard: GoodsStandard | undefined;
+}
+
+/** The page's params as pushed (or from outside): a whole-number order id and an optional readable spec. */
+export function readPickupParams(params: unknown): PickupParams | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const p = params as { orderId?: unknown; standard?: unknown };
+  if (typeof p.orderId !== 'number' || !Number.isSafeInteger(p.orderId)) return undefined;
+  if (p.standard === undefined) return { orderId: p.orderId, standard: undefined };
+  const standard = tryRead(GoodsStandard.fromJson, p.standard);
+  return standard ? { orderId: p.orderId, standard } : undefined;
+}
+
+function pageServices(): PickupServices {
+  return {
+    fetchOrderDetail,
+    fetchDefaultAddress,
+    sendPickup,
+    sessionUser: () => UserSession.instance.userInfo,
+    fetchUser: () => void BackendApi.fetchUserInfo(),
+    chooseAddress: () => chooseShippingAddress(1),
+    showLoading: () => DialogOverlay.showLoading(),
+    dismissAll: () => DialogOverlay.dismiss('allDialog'),
+    toast: (text) => DialogOverlay.showToast(text),
+    showVideoDialog: (onWatch) => void showPickupRewardVideoDialog(onWatch),
+    showShortageDialog: (points, onTasks) => void showStarPointShortageDialog(points, onTasks),
+    openTaskCenter: () => Nav.push('/taskCenter'),
+    showRewardVideo: () => {
+      DialogOverlay.showLoading();
+      void showRewardVideo(adUserId());
+    },
+    consumeVideoView: () => UserSession.instance.consumeVideoView(),
+    openSuccessPage: () => Nav.push('PickupSuccessPage'),
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+export function PickupPage({ route }: { route?: { params?: unknown } }) {
+  const params = readPickupParams(route?.params);
+  return (
+    <View style={styles.page} testID="pickup-page">
+      <PageAppBar title="商品提货" />
+      {params ? <PickupBody orderId={params.orderId} standard={params.standard} /> : null}
+    </View>
+  );
+}
+
+function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsStandard | undefined }) {
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(() => new PickupController(orderId, standard, pageServices()));
+  const { order, address, user } = useViewStore(controller);
+
+  useAdEventStreams({
+    reward: sharedRewardListener(controller.onRewardVerified, {
+      onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
+    }),
+  });
+  useEffect(() => {
+    controller.start();
+    const unsubscribe = UserSession.instance.changes.subscribe(() => controller.userChanged());
+    return () => {
+      unsubscribe();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  if (!order) return null;
+  return (
+    <View style={styles.body}>
+      {!isVirtual(order) ? (
+        <AddressCard address={address} onPress={() => void controller.chooseAddress()} />
+      ) : null}
+      <GoodsCard order={order} standard={standard} goldAmount={user?.goldAmount ?? 0} />
+      <View style={styles.space} />
+      <Pressable onPress={() => controller.tap()} accessibilityRole="button" testID="pickup-button">
+        <GradientBox colors={['#FF3B30', '#FF6A3D']} direction="horizontal" style={styles.button}>
+          <AppText style={styles.buttonText}>{pickupButtonLabel(order, standard)}</AppText>
+        </GradientBox>
+      </Pressable>
+      <View style={{ height: insets.bottom + w(12) }} />
+    </View>
+  );
+}
+
+function AddressCard({ address, onPress }: { address: ShippingAddress | undefined; onPress: () => void }) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={styles.addressRow}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="pickup-address"
+      >
+        <Image source={assetImage('order/addressLacationIcon.png')} style={styles.addressIcon} />
+        <View style={styles.addressColumn}>
+          {address ? (
+            <>
+              <AppText style={styles.receiver} numberOfLines={1}>
+                {address.receiverName}
+                <AppText style={styles.receiverPhone}>{'  ' + address.receiverPhone}</AppText>
+              </AppText>
+              <AppText style={styles.addressLine} numberOfLines={2} testID="pickup-address-line">
+                {addressLine(address)}
+              </AppText>
+            </>
+          ) : (
+            <AppText style={styles.receiver}>添加收货地址</AppText>
+          )}
+        </View>
+        <AppText style={styles.arrow}>›</AppText>
+      </Pressable>
+      <Image
+        source={assetImage('order/addressBottomImg.png')}
+        style={styles.addressBottom}
+        resizeMode="stretch"
+      />
+    </View>
+  );
+}
+
+function FeeRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.feeRow}>
+      <AppText style={styles.feeLabel}>{label}</AppText>
+      <View style={styles.space} />
+      {children}
+    </View>
+  );
+}
+
+function GoodsCard({
+  order,
+  standard,
+  goldAmount,
+}: {
+  order: OrderDetail;
+  standard: GoodsStandard | undefined;
+  goldAmount: number;
+}) {
+  return (
+    <View style={[styles.card, styles.goodsCard]}>
+      <View style={styles.goodsRow}>
+        <NetworkImage uri={standard ? standard.standardPicture : order.goodsPicture} style={styles.picture} />
+        <View style={styles.goodsColumn}>
+          <AppText style={styles.goodsName} numberOfLines={2}>
+            {order.goodsName}
+          </AppText>
+          <View style={styles.specRow}>
+            <AppText style={styles.spec} numberOfLines={1} testID="pickup-spec">
+              {specLine(standard)}
+            </AppText>
+            <AppText style={styles.count}>x1</AppText>
+          </View>
+        </View>
+      </View>
+      <View style={styles.divider} />
+      <FeeRow label="商品金额">
+        <AppText style={styles.red} testID="pickup-amount">
+          <AppText style={styles.yuan}>¥ </AppText>
+          <AppText style={styles.amount}>{pickupAmountText(order)}</AppText>
+        </AppText>
+      </FeeRow>
+      <FeeRow label="订单运费">
+        <AppText style={styles.value}>包邮</AppText>
+      </FeeRow>
+      <FeeRow label="发货承诺">
+        <AppText style={styles.value}>{order.sendLimit + '发货'}</AppText>
+      </FeeRow>
+      {order.takeGoldAmount > 0 ? (
+        <View style={styles.feeRow} testID="pickup-points-row">
+          <AppText style={styles.feeLabel}>
+            支付星积分
+            <AppText style={styles.grey}>(</AppText>
+            <AppText style={styles.red}>{'星积分余额：' + goldAmount}</AppText>
+            <AppText style={styles.grey}>)</AppText>
+          </AppText>
+          <View style={styles.space} />
+          <Image source={assetImage('task_center/signInGolde.png')} style={styles.coin} />
+          <AppText style={styles.red}>{String(order.takeGoldAmount)}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  space: { flex: 1 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: w(8),
+    marginHorizontal: w(10),
+    marginTop: w(10),
+    overflow: 'hidden',
+  },
+  addressRow: { flexDirection: 'row', alignItems: 'center', padding: w(14) },
+  addressIcon: { width: w(20), height: w(20) },
+  addressColumn: { flex: 1, marginHorizontal: w(10) },
+  receiver: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
+  receiverPhone: { fontSize: sp(13), color: '#999999', fontWeight: 'normal' },
+  addressLine: { marginTop: w(4), fontSize: sp(12), color: '#666666' },
+  arrow: { fontSize: sp(20), color: '#BBBBBB' },
+  addressBottom: { width: '100%', height: w(4) },
+  goodsCard: { paddingHorizontal: w(12), paddingBottom: w(6) },
+  goodsRow: { flexDirection: 'row', paddingVertical: w(12) },
+  picture: { width: w(80), height: w(80), borderRadius: w(6), overflow: 'hidden' },
+  goodsColumn: { flex: 1, marginLeft: w(10), justifyContent: 'space-between' },
+  goodsName: { fontSize: sp(13), color: '#333333' },
+  specRow: { flexDirection: 'row', alignItems: 'center' },
+  spec: { flex: 1, fontSize: sp(11), color: '#999999' },
+  count: { fontFamily: 'DINPro', fontSize: sp(12), color: '#999999' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  feeRow: { flexDirection: 'row', alignItems: 'center', height: w(36) },
+  feeLabel: { fontSize: sp(12), color: '#999999' },
+  value: { fontSize: sp(12), color: '#333333' },
+  grey: { color: '#999999' },
+  red: { fontSize: sp(12), color: '#F44336' },
+  yuan: { fontSize: sp(11) },
+  amount: { fontFamily: 'DINPro', fontSize: sp(16) },
+  coin: { width: w(14), height: w(14), marginRight: w(3) },
+  button: {
+    marginHorizontal: w(20),
+    height: w(44),
+    borderRadius: w(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  buttonText: { fontSize: sp(15), color: '#ffffff', fontWeight: 'bold' },
+});

@@ -1,0 +1,208 @@
+import { log } from '../../lib/log';
+import { SubmitGuard } from '../../lib/submitGuard';
+import { ViewStore } from '../../lib/ViewStore';
+import type { GoodsStandard } from '../../models/GoodsStandard';
+import { OrderDetail } from '../../models/OrderDetail';
+import { readObject } from '../../models/read';
+import { ShippingAddress } from '../../models/ShippingAddress';
+import type { UserInfo } from '../../models/UserInfo';
+import { newActionKey } from '../../net/actionKey';
+import { apiCall, type CallResult, Method } from '../../net/call';
+import { pathSegment } from '../../net/path';
+import type { AdNetwork } from '../../platform/ads/types';
+import { TapThrottle } from '../tapThrottle';
+import { decidePickup, pickupParams } from './pickupDecision';
+
+// The pickup page's state and actions: the order and the default address load side by side, the
+// user's star points follow the session, and the bottom button decides between the video
+// dialog, the shortage dialog and a pickup.
+//
+// A pickup is sent once: taps within 1 s of the last accepted one are dropped, a tap while a
+// pickup is under way does nothing, one started video claims at most one free pickup, and after
+// a pickup went through the page takes no further pickup (its success page lies above it, and
+// going back to this page leaves nothing that would send it again).
+
+export type PickupRoad = '/app/order/take' | '/app/order/take_box' | '/app/order/take-free';
+
+export interface PickupServices {
+  fetchOrderDetail: (orderId: number) => Promise<CallResult<OrderDetail>>;
+  fetchDefaultAddress: () => Promise<CallResult<ShippingAddress | null>>;
+  sendPickup: (
+    road: PickupRoad,
+    params: Record<string, string | number>,
+    key: string,
+  ) => Promise<CallResult<unknown>>;
+  /** The user record held by the session now (undefined when none). */
+  sessionUser: () => UserInfo | undefined;
+  /** Starts a user record fetch (its arrival comes back through `userChanged`). */
+  fetchUser: () => void;
+  chooseAddress: () => Promise<ShippingAddress | undefined>;
+  showLoading: () => { close(): void };
+  dismissAll: () => void;
+  toast: (text: string) => void;
+  showVideoDialog: (onWatch: () => void) => void;
+  showShortageDialog: (points: string, onTasks: () => void) => void;
+  openTaskCenter: () => void;
+  showRewardVideo: () => void;
+  consumeVideoView: () => void;
+  openSuccessPage: () => void;
+  /** The wait between a verified reward and the free pickup (1 s). */
+  wait: (ms: number) => Promise<void>;
+  now?: () => number;
+}
+
+export interface PickupState {
+  order: OrderDetail | undefined;
+  address: ShippingAddress | undefined;
+  user: UserInfo | undefined;
+  /** A pickup went through: the page takes no more. */
+  done: boolean;
+}
+
+/** The order detail: "data"."orderDetailsVo" (alternative data host). */
+export function fetchOrderDetail(orderId: number): Promise<CallResult<OrderDetail>> {
+  return apiCall({
+    method: Method.get,
+    path: '/app/order/details/' + pathSegment(orderId),
+    accept: 'none',
+    useAltHost: true,
+    read: (data) => OrderDetail.fromJson(readObject(data, 'OrderDetailReply').value.orderDetailsVo),
+  });
+}
+
+/** The default address ("data" null: none). */
+export function fetchDefaultAddress(): Promise<CallResult<ShippingAddress | null>> {
+  return apiCall({
+    method: Method.get,
+    path: '/app/address/default_address',
+    accept: 'none',
+    read: (data) => (data === null || data === undefined ? null : ShippingAddress.fromJson(data)),
+  });
+}
+
+/** A pickup: its parameters travel as the query, without a body; "code" must be the number 0. */
+export function sendPickup(
+  road: PickupRoad,
+  params: Record<string, string | number>,
+  key: string,
+): Promise<CallResult<unknown>> {
+  return apiCall({ method: Method.post, path: road, params, accept: 0, idempotencyKey: key });
+}
+
+export const PICKUP_FAILED_TOAST = '提货失败';
+export const CHOOSE_ADDRESS_TOAST = '请选择收货地址';
+
+export class PickupController extends ViewStore<PickupState> {
+  private readonly throttle: TapThrottle;
+  /** Guards one pickup request at a time (the throttle handles the taps). */
+  private readonly inFlight = new SubmitGuard({ throttleMs: 0 });
+  /** The video started last, and whether its reward has claimed a pickup. */
+  private video: { claimed: boolean } | undefined;
+  private disposed = false;
+
+  constructor(
+    readonly orderId: number,
+    readonly standard: GoodsStandard | undefined,
+    private readonly services: PickupServices,
+  ) {
+    super({ order: undefined, address: undefined, user: services.sessionUser(), done: false });
+    this.throttle = new TapThrottle(1000, services.now);
+  }
+
+  /** Set-up: the address and the order, side by side; the user when the session has none. */
+  start(): void {
+    void this.services.fetchDefaultAddress().then((r) => {
+      if (!this.disposed && r.ok && r.data) this.change({ address: r.data });
+    });
+    void this.services.fetchOrderDetail(this.orderId).then((r) => {
+      if (!this.disposed && r.ok) this.change({ order: r.data });
+    });
+    if (!this.current.user) this.services.fetchUser();
+  }
+
+  /** The session's user record changed (a fetch anywhere in the app). */
+  userChanged(): void {
+    this.change({ user: this.services.sessionUser() });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** The address card: the address page's choice replaces the address; a close without one keeps it. */
+  async chooseAddress(): Promise<void> {
+    const chosen = await this.services.chooseAddress();
+    if (chosen && !this.disposed) this.change({ address: chosen });
+  }
+
+  /** The bottom button. */
+  tap(): void {
+    if (!this.throttle.accept()) return;
+    if (this.current.done || this.inFlight.pending) return;
+    const { order, address, user } = this.current;
+    const step = decidePickup({ order, address, standard: this.standard, goldAmount: user?.goldAmount ?? 0 });
+    switch (step.kind) {
+      case 'none':
+        return;
+      case 'needAddress':
+        this.services.toast(CHOOSE_ADDRESS_TOAST);
+        return;
+      case 'video':
+        this.services.showVideoDialog(() => this.watchRewardVideo());
+        return;
+      case 'shortage':
+        if (!user) this.services.fetchUser();
+        this.services.showShortageDialog(step.points, () => this.services.openTaskCenter());
+        return;
+      case 'submit':
+        void this.pickUp(step.path, pickupParams(this.orderId, address, this.standard));
+    }
+  }
+
+  /** The video dialog's "观看视频": a new video, which may claim one free pickup. */
+  watchRewardVideo(): void {
+    this.video = { claimed: false };
+    this.services.showRewardVideo();
+  }
+
+  /** The reward-verified callback: one free pickup per started video, 1 s after the reward. */
+  readonly onRewardVerified = (
+    network: AdNetwork,
+    transId: string,
+    verified: boolean,
+    amount: number,
+    rewardName: string,
+  ): void => {
+    log(
+      `${network}  激励广告观看成功 transId=${transId} verify=${verified} amount=${amount} name=${rewardName}`,
+    );
+    const video = this.video;
+    if (!video || video.claimed || this.current.done) return;
+    video.claimed = true;
+    this.services.consumeVideoView();
+    const loading = this.services.showLoading();
+    void this.services.wait(1000).then(() => {
+      loading.close();
+      this.services.dismissAll();
+      const address = this.current.address;
+      return this.pickUp('/app/order/take-free', pickupParams(this.orderId, address));
+    });
+  };
+
+  /** One pickup request: the loading indicator, then the success page or "提货失败". */
+  private pickUp(road: PickupRoad, params: Record<string, string | number>): Promise<void> {
+    const key = newActionKey();
+    const run = this.inFlight.run(async () => {
+      const loading = this.services.showLoading();
+      const result = await this.services.sendPickup(road, params, key);
+      loading.close();
+      if (result.ok) {
+        this.change({ done: true });
+        if (!this.disposed) this.services.openSuccessPage();
+      } else if (result.kind === 'refused') {
+        this.services.toast(PICKUP_FAILED_TOAST);
+      }
+    });
+    return run?.then(() => undefined) ?? Promise.resolve();
+  }
+}
