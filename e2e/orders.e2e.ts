@@ -236,3 +236,71 @@ test('"确认收货" moves the order to "已完成"', async ({ page, backend, re
   expect((await cardIds(page))[0]).toBe(50041);
   await expect(card(page, 50041)).toContainText('订单签收 交易完成');
 });
+
+test('without a default address the pickup asks for one; the address page choice is sent', async ({
+  page,
+  backend,
+  request,
+}) => {
+  const state = (await backend.state()) as { areas: { orders: Record<string, unknown> } };
+  const userId = ((await backend.state()) as { users: { phone: string; id: number }[] }).users.find(
+    (u) => u.phone === PHONE,
+  )!.id;
+  await backend.patchState({
+    areas: { orders: { ...state.areas.orders, defaultAddressId: { [userId]: null } } },
+  });
+  await openOrders(page, backend, request, 2);
+  await card(page, 50023).getByText('去提货').click();
+  await expect(page.getByTestId('pickup-address')).toContainText('添加收货地址');
+  await page.getByTestId('pickup-button').click();
+  await expect(page.getByText('请选择收货地址')).toBeVisible();
+  expect(await backend.requests('/app/order/take')).toHaveLength(0);
+
+  await page.getByTestId('pickup-address').click();
+  await expect(page.getByTestId('h5-AddressWebPage')).toBeVisible();
+  const frame = await (await page.getByTestId('h5-webview-frame').elementHandle())!.contentFrame();
+  await frame!.locator('#choose-102').click();
+  await expect(page.getByTestId('h5-AddressWebPage')).toHaveCount(0);
+  await expect(page.getByTestId('pickup-address-line')).toHaveText(
+    '浙江省杭州市西湖区文三路 200 号 3 单元 501',
+  );
+  await page.waitForTimeout(1000);
+  await page.getByTestId('pickup-button').click();
+  await expect(page.getByTestId('pickup-success-page')).toBeVisible();
+  expect((await backend.requests('/app/order/take'))[0].query).toMatchObject({
+    orderId: '50023',
+    addressId: '102',
+  });
+});
+
+test('"待提货" shows the notice of "ext6"; with an interstitial due the list waits for its timer', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await openOrders(page, backend, request, 2);
+  // The first opening had interstitials off and no notice ("ext6" "0").
+  await expect(card(page, 50021)).toBeVisible();
+  await expect(page.getByTestId('orders-notice')).toHaveCount(0);
+  await backend.patchState({ config: { ext5: '0.0.0', ext6: '提货后1-10个工作日内发货', integer2: 1500 } });
+  await page.reload();
+  await expect(page.getByTestId('tabbar-shell')).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
+      'MyOrdersPage',
+      { initialTab: 2 },
+    ),
+  );
+  const body = page.getByTestId('my-orders-body');
+  await expect(body).toBeAttached();
+  expect(await body.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
+  await expect(page.getByTestId('orders-notice')).toContainText('提货后1-10个工作日内发货');
+  await expect
+    .poll(() => body.evaluate((el) => getComputedStyle(el).pointerEvents), { timeout: 5000 })
+    .toBe('auto');
+  // The interstitial that was loaded in the meantime shows once the timer has fired.
+  await page.getByText('关闭广告').click();
+  await page.getByTestId('orders-tab-1').click();
+  await expect(card(page, 50011)).toBeVisible();
+  await expect(page.getByTestId('orders-notice')).toHaveCount(0);
+});
