@@ -1,29 +1,12 @@
 import type { GoodsDetail } from '../../models/GoodsDetail';
 import type { GoodsStandard } from '../../models/GoodsStandard';
-import { type OrderDetail } from '../../models/OrderDetail';
 import type { ShippingAddress } from '../../models/ShippingAddress';
 import { chosenSpecText } from '../../models/specChoice';
+import { orderDetail } from '../testing/orderFixtures';
 import { decidePickup, pickupAmountText, pickupButtonLabel, pickupParams } from './pickupDecision';
 import { choosePickupChip, initialPickupChoice, pickupConfirmStep } from './pickupSpec';
 
-const detail = (over: Partial<OrderDetail> = {}): OrderDetail => ({
-  id: 50021,
-  goodsId: 102,
-  goodsName: '摆件',
-  goodsPicture: 'http://img/2.png',
-  standardName: '',
-  goodsPrice: 199,
-  orderType: '1',
-  orderStatus: '1',
-  payment: 0,
-  virtualStatus: '1',
-  paymentType: '1',
-  couponPrice: 0,
-  postFee: 0,
-  sendLimit: '48小时内',
-  takeGoldAmount: 0,
-  ...over,
-});
+const detail = orderDetail;
 const address = { id: 101 } as ShippingAddress;
 const spec = { standardId: 1021, standardOneName: '星空蓝', standardTwoName: '标准' } as GoodsStandard;
 

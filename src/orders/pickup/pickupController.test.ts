@@ -3,27 +3,11 @@ import type { OrderDetail } from '../../models/OrderDetail';
 import type { ShippingAddress } from '../../models/ShippingAddress';
 import type { UserInfo } from '../../models/UserInfo';
 import type { CallResult } from '../../net/call';
+import { orderDetail } from '../testing/orderFixtures';
 import { PickupController, type PickupRoad, type PickupServices } from './pickupController';
 
-const order = (over: Partial<OrderDetail> = {}): OrderDetail =>
-  ({
-    id: 9,
-    goodsId: 102,
-    goodsName: '摆件',
-    goodsPicture: '',
-    standardName: '',
-    goodsPrice: 1,
-    orderType: '3',
-    orderStatus: '1',
-    payment: 0,
-    virtualStatus: '1',
-    paymentType: '1',
-    couponPrice: 0,
-    postFee: 0,
-    sendLimit: '48小时内',
-    takeGoldAmount: 30,
-    ...over,
-  }) as OrderDetail;
+const order = (over: Partial<OrderDetail> = {}) =>
+  orderDetail({ id: 9, orderType: '3', takeGoldAmount: 30, ...over });
 const address = { id: 101 } as ShippingAddress;
 const ok = <T>(data: T): CallResult<T> => ({ ok: true, data, msg: '', reply: {} });
 const refused: CallResult<unknown> = { ok: false, kind: 'refused', code: 1, msg: '星积分不足', reply: {} };

@@ -1,3 +1,5 @@
+import type { OrderDetail } from '../../models/OrderDetail';
+
 // Records of the orders area for tests.
 
 /** A my-orders list entry as the back-end sends it, with some keys changed. */
@@ -19,5 +21,25 @@ export const orderJson = (over: Record<string, unknown> = {}): Record<string, un
   groupStatus: null,
   presellTime: null,
   inviteNew: null,
+  ...over,
+});
+
+/** An order detail of a blind-box prize to pick up, with some fields changed. */
+export const orderDetail = (over: Partial<OrderDetail> = {}): OrderDetail => ({
+  id: 50021,
+  goodsId: 102,
+  goodsName: '摆件',
+  goodsPicture: 'http://img/2.png',
+  standardName: '',
+  goodsPrice: 199,
+  orderType: '1',
+  orderStatus: '1',
+  payment: 0,
+  virtualStatus: '1',
+  paymentType: '1',
+  couponPrice: 0,
+  postFee: 0,
+  sendLimit: '48小时内',
+  takeGoldAmount: 0,
   ...over,
 });
