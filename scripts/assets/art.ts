@@ -657,12 +657,12 @@ function drawArt(s: Svg, row: Row<'art'>): void {
       );
       return;
     case 'envelopeStripe': {
+      // The airmail edge: slanted red and blue bars with white gaps.
       const stripes: string[] = [];
       const u = h * 6;
-      for (let x = -h; x < w + h; x += u)
-        stripes.push(
-          path(`M${x} ${h}L${x + h} 0H${x + h + u / 2 - 2}L${x + u / 2 - 2} ${h}Z`, (x / u) % 2 === 0 ? '#FF7A7A' : '#6FA8FF'),
-        );
+      let i = 0;
+      for (let x = -h; x < w + h; x += u / 2, i++)
+        stripes.push(path(`M${x} ${h}L${x + h} 0H${x + h + u / 2 - 3}L${x + u / 2 - 3} ${h}Z`, i % 2 === 0 ? '#FF7A7A' : '#6FA8FF'));
       s.add(...stripes);
       return;
     }
