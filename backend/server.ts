@@ -1,7 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { maskUrl, redactLine } from '../src/net/log';
+import { maskUrl, redactLine } from '../src/lib/log';
 import { allRoutes } from './areas';
 import type { HostName, Reply, RequestInfo, Route } from './http';
 import { type BackendState, freshState, type SeedEnv } from './state';

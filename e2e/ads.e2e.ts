@@ -111,8 +111,9 @@ test.describe('no views left', () => {
     // One view left in the record the page shows, but used up in the session: the last video
     // was watched and its claim never got an answer.
     await backend.setUser(PHONE, { watchVideoTime: 1 });
+    // The reload opens the box page again from its address.
     await page.reload();
-    await page.locator('[data-testid^="box-card-"]').first().click();
+    await expect(page.getByTestId('box-open-bar')).toBeVisible();
     await backend.setFault('/app/task/video', { drop: true, times: 0 });
     await watchVideo(page);
     await expect(page.getByTestId('sim-ad-status')).toHaveText('奖励已发放');

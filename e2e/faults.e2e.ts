@@ -277,3 +277,43 @@ test('no console line and no back-end log line holds a phone, a code, a token or
     for (const secret of secrets) expect(line, line).not.toContain(secret);
   }
 });
+
+test.describe('the address bar (web)', () => {
+  test('a box page keeps its address: reload opens it again, browser back goes to the tab bar', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await startApp(page, backend, request);
+    await expect(page).toHaveURL(/\/tabbar$/);
+    await openBox(page);
+    await expect(page.getByTestId('box-open-bar')).toBeVisible();
+    await expect(page).toHaveURL(/\/BlindBoxPage\?boxId=1$/);
+    await page.reload();
+    await expect(page.getByTestId('box-open-bar')).toContainText('剩余500点');
+    await page.goBack();
+    await expect(page.getByTestId('tabbar-shell')).toBeVisible();
+    await expect(page).toHaveURL(/\/tabbar$/);
+  });
+
+  test('a shared address opens its page after start-up; bad params show the empty page', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await startApp(page, backend, request);
+    await page.goto('/BlindBoxPage?boxId=2');
+    await expect(page.getByTestId('box-open-bar')).toBeVisible();
+    await page.goto('/BlindBoxPage?boxId=..%2F1');
+    await expect(page.getByTestId('blind-box-page-invalid')).toBeVisible();
+    await page.getByTestId('blind-box-back').click();
+    await expect(page.getByTestId('tabbar-shell')).toBeVisible();
+  });
+
+  test('before consent an address opens nothing but the consent dialog', async ({ page, backend }) => {
+    await page.goto('/BlindBoxPage?boxId=1');
+    await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible();
+    await expect(page.getByTestId('blind-box-page')).toHaveCount(0);
+    expect((await backend.requests()).filter((r) => r.path.startsWith('/app/'))).toEqual([]);
+  });
+});

@@ -154,7 +154,11 @@ test('a first visit shows the guide; once finished, a second visit does not', as
   // Finishing loads the detail again.
   await expect.poll(async () => (await backend.requests('/app/box/details/1')).length).toBe(2);
 
+  // The reload opens box 1 again from its address; back on the home page, another box.
   await page.reload();
+  await expect(page.getByTestId('box-open-bar')).toBeVisible();
+  await expect(page.getByTestId('coach-mark')).toHaveCount(0);
+  await page.goBack();
   await openBox(page, 3);
   await expect(page.getByTestId('blind-box-list').getByTestId('box-card-1')).toBeAttached();
   await expect(page.getByTestId('coach-mark')).toHaveCount(0);

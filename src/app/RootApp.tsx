@@ -8,11 +8,18 @@ import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { MAX_WEB_WIDTH } from '../widgets/screen';
 import { navigationRef, settleRoute } from './navigation';
 import { LAUNCH_ROUTE, launchPage, namedRoutes, pageRoutes } from './routes';
+import { webLinking } from './webLinking';
 import { installAppWiring } from './wiring';
 
 installAppWiring();
 
 const Stack = createNativeStackNavigator();
+
+/** On the web the route stays in the address bar (see webLinking.ts); native builds keep none. */
+const linking =
+  Platform.OS === 'web'
+    ? webLinking([LAUNCH_ROUTE, ...Object.keys(namedRoutes), ...Object.keys(pageRoutes)], LAUNCH_ROUTE)
+    : undefined;
 
 /** Every route key of a navigation state, nested navigators included. */
 function routeKeys(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
@@ -44,6 +51,7 @@ export function RootApp() {
           <OverlayHost>
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
               documentTitle={{ formatter: () => '星芒盲盒' }}
               onReady={() => onStateChange(navigationRef.getRootState() as NavigationState)}
               onStateChange={(s) => onStateChange(s as NavigationState | undefined)}

@@ -6,8 +6,9 @@ import { BackendApi } from '../net/BackendApi';
 import { requestTrackingPermission } from '../platform/tracking';
 import { initAdSdks } from '../widgets/ads/AdManager';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
-import { Nav } from './navigation';
+import { Nav, navigationRef, type RouteName } from './navigation';
 import { StartupSequence, type StartupServices } from './startup';
+import { takePendingDeepRoute } from './webLinking';
 
 /** The toast style of the whole app, set by start-up: black at alpha 168, a 400 ms fade. */
 export const APP_TOAST_STYLE = { backgroundColor: 'rgba(0,0,0,0.659)', animationMs: 400 };
@@ -26,9 +27,26 @@ export function appStartupServices(sequence: () => StartupSequence): StartupServ
     setToastStyle: () => DialogOverlay.setToastStyle(APP_TOAST_STYLE),
     requestTrackingPermission: () => requestTrackingPermission(),
     showToast: (text) => DialogOverlay.showToast(text),
-    openTabBar: () => Nav.replace('/tabbar'),
+    openTabBar: () => {
+      // The web build opened at a page's address: that page, above the tab bar, once the tab
+      // bar has its own history entry (so browser back returns to it). Its params are texts
+      // from outside: the page's own reader checks them.
+      const deep = takePendingDeepRoute();
+      if (deep) afterRoute('/tabbar', () => Nav.push(deep.name as RouteName, deep.params as never));
+      Nav.replace('/tabbar');
+    },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
+}
+
+/** Runs `action` shortly after the current route has become `name`. */
+function afterRoute(name: string, action: () => void): void {
+  const unsubscribe = navigationRef.addListener('state', () => {
+    if (navigationRef.getCurrentRoute()?.name !== name) return;
+    unsubscribe();
+    // After the navigator's own state handlers (the address bar's history entry among them).
+    setTimeout(action, 50);
+  });
 }
 
 let shared: StartupSequence | undefined;

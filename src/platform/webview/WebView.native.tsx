@@ -7,7 +7,13 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { buildCallScript, buildChannelShim, isTrustedUrl, readChannelMessage } from './bridge';
+import {
+  buildCallScript,
+  buildChannelShim,
+  decideNavigation,
+  isTrustedUrl,
+  readChannelMessage,
+} from './bridge';
 import type { AppWebViewProps, WebViewController } from './types';
 
 export type { AppWebViewProps, WebViewController } from './types';
@@ -28,6 +34,7 @@ export function AppWebView({
   const ref = useRef<WebView>(null);
   // The address of the page now shown, so a call never goes to a page of another origin.
   const currentUrl = useRef(url);
+  const pageLoaded = useRef(false);
   const shim = useMemo(() => buildChannelShim(channels), [channels]);
 
   useEffect(() => {
@@ -49,9 +56,14 @@ export function AppWebView({
   };
 
   const onShouldStart = (req: ShouldStartLoadRequest) => {
-    if (req.url === 'about:blank' || isTrustedUrl(req.url, trustedOrigin)) return true;
-    // Pages of other origins open outside the app.
-    if (req.isTopFrame !== false) void Linking.openURL(req.url).catch(() => undefined);
+    const decision = decideNavigation(req, {
+      pageUrl: url,
+      trustedOrigin,
+      pageLoaded: pageLoaded.current,
+    });
+    if (decision === 'load') return true;
+    // A link to another origin (or another app's scheme) opens outside the app.
+    void Linking.openURL(req.url).catch(() => undefined);
     return false;
   };
 
@@ -75,6 +87,7 @@ export function AppWebView({
       onLoadEnd={(e) => {
         const loaded = (e as WebViewNavigationEvent).nativeEvent.url ?? currentUrl.current;
         currentUrl.current = loaded;
+        pageLoaded.current = true;
         if (isTrustedUrl(loaded, trustedOrigin)) onLoadFinished?.(loaded);
       }}
     />

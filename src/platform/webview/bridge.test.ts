@@ -6,6 +6,9 @@ import {
   progressFill,
   progressVisible,
   readChannelMessage,
+  decideNavigation,
+  type NavigationContext,
+  type NavigationRequest,
 } from './bridge';
 
 const SERVICE = 'https://h5.gleam.example';
@@ -106,5 +109,56 @@ describe('progress bar', () => {
   ])('at %d%% the fill is %d', (percent, fill, visible) => {
     expect(progressFill(percent)).toBeCloseTo(fill);
     expect(progressVisible(percent)).toBe(visible);
+  });
+});
+
+describe('navigation of the web view', () => {
+  const service = 'http://svc.example:8702';
+  const page = service + '/index_h5.html#/pages/address';
+  const ctx = (over: Partial<NavigationContext> = {}): NavigationContext => ({
+    pageUrl: page,
+    trustedOrigin: service,
+    pageLoaded: true,
+    ...over,
+  });
+  test.each<[string, NavigationRequest, Partial<NavigationContext>, 'load' | 'openOutside']>([
+    ['a page of the service host', { url: service + '/agreement2.html' }, {}, 'load'],
+    [
+      'a frame of another origin inside the page',
+      { url: 'https://maps.example/embed', isTopFrame: false },
+      {},
+      'load',
+    ],
+    ['a frame with another scheme', { url: 'weixin://dl', isTopFrame: false }, {}, 'openOutside'],
+    ['http upgraded to https (a redirect)', { url: 'https://svc.example/index_h5.html' }, {}, 'load'],
+    [
+      'a rules page given an outside address',
+      { url: 'https://rules.example/a.html' },
+      { pageUrl: 'https://rules.example/a.html', pageLoaded: false },
+      'load',
+    ],
+    [
+      'a redirect of the first load to another host',
+      { url: 'https://cdn.example/p' },
+      { pageLoaded: false },
+      'load',
+    ],
+    [
+      'a link the user follows to another origin',
+      { url: 'https://shop.example/', navigationType: 'click' },
+      {},
+      'openOutside',
+    ],
+    ['the same without a navigation type (Android)', { url: 'https://shop.example/' }, {}, 'openOutside'],
+    [
+      'a script or redirect after the load (iOS "other")',
+      { url: 'https://pay.example/', navigationType: 'other' },
+      {},
+      'load',
+    ],
+    ['another app', { url: 'tel:10086' }, {}, 'openOutside'],
+    ['about:blank', { url: 'about:blank' }, {}, 'load'],
+  ])('%s: %s', (_name, req, over, decision) => {
+    expect(decideNavigation(req, ctx(over))).toBe(decision);
   });
 });

@@ -39,6 +39,57 @@ export function isTrustedUrl(url: string | undefined | null, trusted: string): b
   return !!url && isTrustedOrigin(originOf(url), trusted);
 }
 
+/** A navigation the web view is asked to start (Android/iOS). */
+export interface NavigationRequest {
+  url: string;
+  /** False for a frame inside the page (absent counts as the page itself). */
+  isTopFrame?: boolean;
+  /** iOS says why ("click", "formsubmit", "other" for redirects and scripts, …); Android does not. */
+  navigationType?: string;
+}
+
+export interface NavigationContext {
+  /** The address the page was opened with (it may be of another origin: a rules page given an outside address). */
+  pageUrl: string;
+  trustedOrigin: string;
+  /** The page has finished its first load (so a new top-level request is the user's, not a redirect). */
+  pageLoaded: boolean;
+}
+
+/** Same host and port, http upgraded to https (a redirect every site makes). */
+function isHttpsUpgradeOf(url: string, of: string): boolean {
+  try {
+    const a = new URL(url);
+    const b = new URL(of);
+    return a.protocol === 'https:' && b.protocol === 'http:' && a.hostname === b.hostname;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where a navigation of the web view goes: the page loads, frames and redirects as a browser
+ * would ("load"); only a top-level link the user follows to another origin, or another scheme
+ * (tel:, weixin:, …), opens outside the app. The channels and "tojscookie" stay bound to the
+ * service origin whatever loads (see `isTrustedUrl` at their ends).
+ */
+export function decideNavigation(req: NavigationRequest, ctx: NavigationContext): 'load' | 'openOutside' {
+  const url = req.url;
+  if (url === 'about:blank' || url.startsWith('about:srcdoc')) return 'load';
+  const origin = originOf(url);
+  const web = /^https?:/i.test(url);
+  if (req.isTopFrame === false)
+    return web || url.startsWith('data:') || url.startsWith('blob:') ? 'load' : 'openOutside';
+  if (!web) return 'openOutside';
+  if (origin && (origin === originOf(ctx.trustedOrigin) || origin === originOf(ctx.pageUrl))) return 'load';
+  if (isHttpsUpgradeOf(url, ctx.pageUrl) || isHttpsUpgradeOf(url, ctx.trustedOrigin)) return 'load';
+  // Before the page has loaded, a request for another address is its redirect chain.
+  if (!ctx.pageLoaded) return 'load';
+  const byUser =
+    req.navigationType === undefined || req.navigationType === 'click' || req.navigationType === 'formsubmit';
+  return byUser ? 'openOutside' : 'load';
+}
+
 /** Reads a channel message; undefined for anything else or a channel the page was not given. */
 export function readChannelMessage(
   data: unknown,

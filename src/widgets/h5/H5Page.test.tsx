@@ -127,7 +127,7 @@ describe('H5 pages', () => {
     expect(screen.getByText('用户协议')).toBeTruthy();
   });
 
-  test('links to other origins open outside the app', () => {
+  test('the page loads, frames and redirects as a browser would; a link to another origin opens outside', () => {
     const Linking = require('react-native').Linking;
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(
@@ -136,7 +136,14 @@ describe('H5 pages', () => {
         params={{ url: service() + '/gleamChestRule.html', title: '抽盒规则说明' }}
       />,
     );
+    // Before the first load has finished: its redirects, whatever their origin.
+    expect(webView().onShouldStartLoadWithRequest({ url: 'https://cdn.example/rule.html' })).toBe(true);
+    act(() => webView().onLoadEnd({ nativeEvent: { url: service() + '/gleamChestRule.html' } }));
     expect(webView().onShouldStartLoadWithRequest({ url: service() + '/groupShopRule.html' })).toBe(true);
+    expect(
+      webView().onShouldStartLoadWithRequest({ url: 'https://video.example/embed', isTopFrame: false }),
+    ).toBe(true);
+    expect(open).not.toHaveBeenCalled();
     expect(webView().onShouldStartLoadWithRequest({ url: 'https://other.example/page' })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://other.example/page');
   });
