@@ -1,14 +1,14 @@
 import {
   buildCallScript,
   buildChannelShim,
+  decideNavigation,
   isTrustedOrigin,
   isTrustedUrl,
+  type NavigationContext,
+  type NavigationRequest,
   progressFill,
   progressVisible,
   readChannelMessage,
-  decideNavigation,
-  type NavigationContext,
-  type NavigationRequest,
 } from './bridge';
 
 const SERVICE = 'https://h5.gleam.example';
