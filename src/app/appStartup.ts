@@ -32,7 +32,9 @@ export function appStartupServices(sequence: () => StartupSequence): StartupServ
       // bar has its own history entry (so browser back returns to it). Its params are texts
       // from outside: the page's own reader checks them.
       const deep = takePendingDeepRoute();
-      if (deep) afterRoute('/tabbar', () => Nav.push(deep.name as RouteName, deep.params as never));
+      // (The tab bar's own address is where start-up goes anyway.)
+      if (deep && deep.name !== '/tabbar')
+        afterRoute('/tabbar', () => Nav.push(deep.name as RouteName, deep.params as never));
       Nav.replace('/tabbar');
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
