@@ -5,6 +5,8 @@ import { AssistancePage, GroupGoodsDetailPage, GroupListPage } from '../group/pa
 import { MY_ORDERS_ROUTE, MyOrdersPage, TaskCenterPage, WALLET_ROUTE, WalletPage } from '../orders/pages';
 import { PickupPage } from '../orders/pickup/PickupPage';
 import { PickupSuccessPage } from '../orders/pickup/PickupSuccessPage';
+import { RedPacketPage } from '../orders/redPacket/RedPacketPage';
+import { WithdrawPage } from '../orders/withdraw/WithdrawPage';
 import { BlindBoxPage } from '../shop/blindbox/BlindBoxPage';
 import { h5PageRoutes } from '../widgets/h5/pages';
 import { placeholderPage } from '../widgets/Placeholder';
@@ -39,6 +41,8 @@ export const pageRoutes: Record<string, Page> = {
   /** params: { orderId: number; standard?: GoodsStandard as JSON } */
   PickupPage,
   PickupSuccessPage,
+  WithdrawPage,
+  RedPacketPage,
   AssistancePage,
   /** params: { goodsId: string } */
   GroupGoodsDetailPage,

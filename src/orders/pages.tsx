@@ -1,5 +1,3 @@
-import { placeholderPage } from '../widgets/Placeholder';
-
 export { MyOrdersPage } from './list/MyOrdersPage';
 export {
   buildOrdersPendingPaymentRoute,
@@ -9,10 +7,10 @@ export {
   WALLET_ROUTE,
 } from './openers';
 
-// Orders, wallet and task pages; the orders area builds them out.
+// Orders, wallet and task pages.
 
 /** The task centre ("/taskCenter"). */
-export const TaskCenterPage = placeholderPage('任务中心');
+export { TaskCenterPage } from './taskCenter/TaskCenterPage';
 
 /** The wallet page; no arguments. */
-export const WalletPage = placeholderPage('我的钱包');
+export { WalletPage } from './wallet/WalletPage';

@@ -14,6 +14,10 @@ declare module '../lib/navigation' {
     PickupPage: { orderId: number; standard?: JsonObject };
     /** The page after a pickup went through. */
     PickupSuccessPage: undefined;
+    /** The balance withdrawal (opened by the wallet page for a user with WeChat bound). */
+    WithdrawPage: undefined;
+    /** The red-packet page. */
+    RedPacketPage: undefined;
   }
 }
 

@@ -7,8 +7,10 @@ import { Nav } from '../lib/navigation';
 import { AppText } from './AppText';
 import { fs } from './screen';
 
-// The white app bar of a pushed page: a back arrow, the centred title and an optional shadow
-// line (the design's elevation, e.g. 0.3). Font sizes are plain sizes unless `titleScaled`.
+// The app bar of a pushed page: a back arrow, the centred title and an optional shadow line
+// (the design's elevation, e.g. 0.3). White with dark text by default; `transparent` lays it
+// over the page's own background picture, with `tint` for the title and the arrow. Font sizes
+// are plain sizes unless `titleSize` is given scaled.
 
 export interface PageAppBarProps {
   title: string;
@@ -20,7 +22,13 @@ export interface PageAppBarProps {
   onBack?: () => void;
   /** Shown at the right. */
   trailing?: ReactNode;
+  /** No background of its own (and no shadow). */
+  transparent?: boolean;
+  /** The colour of the title and the arrow. */
+  tint?: string;
 }
+
+const DARK = 'rgba(0,0,0,0.87)';
 
 export function PageAppBar({
   title,
@@ -28,10 +36,19 @@ export function PageAppBar({
   elevation = 0.3,
   onBack,
   trailing,
+  transparent = false,
+  tint = DARK,
 }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }, elevation > 0 ? styles.shadow : null]}>
+    <View
+      style={[
+        styles.appBar,
+        { paddingTop: insets.top },
+        transparent ? styles.transparent : null,
+        !transparent && elevation > 0 ? styles.shadow : null,
+      ]}
+    >
       <View style={styles.bar}>
         <Pressable
           onPress={onBack ?? (() => Nav.pop())}
@@ -42,10 +59,14 @@ export function PageAppBar({
           hitSlop={8}
         >
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="rgba(0,0,0,0.87)" />
+            <Path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill={tint} />
           </Svg>
         </Pressable>
-        <AppText numberOfLines={1} style={[styles.title, { fontSize: titleSize }]} accessibilityRole="header">
+        <AppText
+          numberOfLines={1}
+          style={[styles.title, { fontSize: titleSize, color: tint }]}
+          accessibilityRole="header"
+        >
           {title}
         </AppText>
         <View style={styles.side}>{trailing}</View>
@@ -56,6 +77,7 @@ export function PageAppBar({
 
 const styles = StyleSheet.create({
   appBar: { backgroundColor: '#ffffff' },
+  transparent: { backgroundColor: 'transparent' },
   shadow: {
     shadowColor: '#000000',
     shadowOpacity: 0.12,
@@ -66,5 +88,5 @@ const styles = StyleSheet.create({
   },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', fontWeight: '500' },
 });

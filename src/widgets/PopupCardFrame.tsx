@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
 import {
+  Image,
   ImageBackground,
   type ImageSourcePropType,
+  Pressable,
   type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
 } from 'react-native';
 
-import { w } from './screen';
+import { AppText } from './AppText';
+import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
+import { sp, w } from './screen';
 
 export interface PopupCardFrameProps {
   /** The frame's size and the space under it, in design units. */
@@ -62,7 +66,44 @@ export function PopupCardFrame({
   );
 }
 
+/** The pointer under a popup's text box. */
+export function PopupPointer() {
+  return <Image source={videoTriangleIconImage()} style={styles.pointer} resizeMode="contain" />;
+}
+
+/** A popup's main button: its text on the button picture. */
+export function PopupPictureButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
+      <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+        <AppText style={styles.buttonText}>{text}</AppText>
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+/** The close icon below a popup's card. */
+export function PopupCloseIcon({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} accessibilityLabel="关闭" testID={testID}>
+      <Image source={popupMaskCloseImage()} style={styles.close} />
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  pointer: { width: w(26), height: w(13) },
+  button: { marginTop: w(16), width: w(180), height: w(46), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#ffffff', fontSize: sp(13) },
+  close: { width: w(26), height: w(26) },
   area: { alignSelf: 'center' },
   card: { position: 'absolute', left: 0, backgroundColor: '#FFFFFF' },
   column: { flex: 1, alignItems: 'center' },

@@ -6,7 +6,13 @@ import { BackendApi } from '../../net/BackendApi';
 import { showGoldRewardDialog } from '../../orders/GoldRewardDialog';
 import type { AdNetwork } from '../../platform/ads/types';
 import { UserSession } from '../../session/UserSession';
-import { adUserId, type RewardAdListener, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
+import {
+  adUserId,
+  type RewardAdListener,
+  rewardVerifiedLine,
+  sharedRewardListener,
+  showRewardVideo,
+} from '../../widgets/ads';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
 // The star-point claims of the blind-box page: the daily-login points, a sharer's gift pack and
@@ -106,17 +112,7 @@ export function onBoxRewardVerified(
   name: string,
   onDialogClosed?: () => void,
 ): void {
-  log(
-    tag +
-      '  激励广告观看成功 transId=' +
-      transId +
-      ' verify=' +
-      verify +
-      ' amount=' +
-      amount +
-      ' name=' +
-      name,
-  );
+  log(rewardVerifiedLine(tag, transId, verify, amount, name));
   UserSession.instance.consumeVideoView();
   DialogOverlay.dismiss('allDialog');
   setTimeout(() => void claimVideoReward(onDialogClosed), VIDEO_CLAIM_DELAY_MS);

@@ -110,6 +110,19 @@ export async function initAdSdks(): Promise<void> {
 
 // ---- the shared reward callbacks of the pages ----
 
+/** The log line of a verified reward, the same on every page that claims one. */
+export function rewardVerifiedLine(
+  n: AdNetwork,
+  transId: string,
+  verify: boolean,
+  amount: number,
+  name: string,
+): string {
+  return (
+    n + '  激励广告观看成功 transId=' + transId + ' verify=' + verify + ' amount=' + amount + ' name=' + name
+  );
+}
+
 export function onRewardAdNotPreloaded(n: AdNetwork): void {
   log(n + '  激励广告未预加载');
   DialogOverlay.dismiss('allDialog');

@@ -12,6 +12,7 @@ export {
   prepareInterstitial,
   refreshUserInfoCallback,
   registerAdEventStreams,
+  rewardVerifiedLine,
   sharedRewardListener,
   showInterstitialAd,
   showRewardVideo,

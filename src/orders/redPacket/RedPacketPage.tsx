@@ -1,0 +1,269 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bindWeChat } from '../../account/wechat';
+import { log } from '../../lib/log';
+import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
+import { formatMoney } from '../../models/money';
+import { newActionKey } from '../../net/actionKey';
+import { BackendApi } from '../../net/BackendApi';
+import { UserSession } from '../../session/UserSession';
+import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';
+import { AppText } from '../../widgets/AppText';
+import { assistanceMaskTVImage } from '../../widgets/assets';
+import { MaskPopup } from '../../widgets/MaskPopup';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { sp, w } from '../../widgets/screen';
+import { showWithdrawBindPrompt } from '../bindPrompt';
+import { usePageSetUp } from '../pageSetUp';
+import { walletApi } from '../walletApi';
+import { redSpanStyle, showWithdrawResultGroupDialog } from '../withdraw/WithdrawResultDialogs';
+import { RedPacketController, type RedPacketDeps } from './redPacketController';
+
+// The red-packet page ("我的红包"): the red-packet balance, the new-user and the random packet,
+// the WeChat account, "确定", and the rules.
+
+const RULES =
+  '1、提现暂时仅支持打款到微信零钱，未绑定微信支付的用户请先绑定。\n2、新人观看视频后可提现0.3元，其中提现随机金额，每日有数量限制，为0.3元-50元，观看视频后，自动发起提现，每人每日1次机会。\n3、获得提现名额，但是无法观看视频，则为提现不成功。\n4、发起提现后，1-7个工作日到账，如有疑问请联系客服。';
+
+/** The group list right above the tab-bar shell. */
+export function goToGroupList(): void {
+  Nav.pushAbove('/tabbar', '/pintuanList');
+}
+
+function showVideoPopup(packet: 1 | 2, onWatch: () => void): void {
+  DialogOverlay.showCustomDialog(
+    (handle) => (
+      <MaskPopup
+        handle={handle}
+        title="观看广告发起提现"
+        headerImage={assistanceMaskTVImage()}
+        text1={packet === 1 ? '看个激励视频即可发起提现提现金额：' : '看个激励视频即可发起提现随机金额：'}
+        text2={packet === 1 ? '0.3元' : '0.3元-50元'}
+        buttonText="观看广告发起提现"
+        onConfirm={onWatch}
+      />
+    ),
+    { alignment: 'center', animationTime: 200, testID: 'red-packet-video-popup' },
+  );
+}
+
+function showNewUserResult(): void {
+  // The dialog leads to the group list however it is closed, once.
+  let gone = false;
+  const leave = () => {
+    if (gone) return;
+    gone = true;
+    goToGroupList();
+  };
+  showWithdrawResultGroupDialog({
+    titleSpans: [{ text: '提现审核中' }],
+    onButton: () => undefined,
+    onDismiss: () => {
+      void BackendApi.fetchUserInfo();
+      leave();
+    },
+    animationTime: 150,
+  });
+}
+
+function showRandomResult(price: number): void {
+  showWithdrawResultGroupDialog({
+    titleSpans: [
+      { text: '恭喜获得' },
+      { text: formatMoney(price) + '元', style: redSpanStyle },
+      { text: '提现额度' },
+    ],
+    onButton: goToGroupList,
+    onDismiss: () => void BackendApi.fetchUserInfo(),
+    animationTime: 200,
+  });
+}
+
+export function redPacketDeps(): RedPacketDeps {
+  return {
+    user: () => UserSession.instance.userInfo,
+    bound: () => UserSession.instance.isWeChatSynced,
+    consumeVideoView: () => UserSession.instance.consumeVideoView(),
+    api: walletApi,
+    withdraw: walletApi.withdraw,
+    newKey: newActionKey,
+    toast: (text) => DialogOverlay.showToast(text),
+    log,
+    showLoading: () => DialogOverlay.showLoading(),
+    refreshUser: () => void BackendApi.fetchUserInfo(),
+    showBindPrompt: showWithdrawBindPrompt,
+    bindWeChat: () => bindWeChat(),
+    showVideoPopup,
+    startVideo: () => showRewardVideo(adUserId()),
+    showNewUserResult,
+    showRandomResult,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
+
+export function RedPacketPage() {
+  const [ctrl] = useState(() => new RedPacketController(redPacketDeps()));
+  const state = useViewStore(ctrl);
+  usePageSetUp(ctrl);
+  useAdEventStreams({
+    reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args), {
+      // No loading indicator here: a failed or missing video only logs.
+      onFail: (n, code, message) => log(n + '  激励广告失败 ' + code + ' ' + message),
+      onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
+    }),
+  });
+
+  const user = state.user;
+  const newUser = user?.withdrawStatus === '0';
+  const sessionUser = UserSession.instance.userInfo;
+  return (
+    <View style={styles.page} testID="red-packet-page">
+      <View style={styles.band} />
+      <PageAppBar title="我的红包" transparent tint="#ffffff" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <AppText style={styles.headerTitle}>红包余额（元）</AppText>
+          <AppText style={styles.headerAmount} testID="red-packet-balance">
+            {'¥ ' + formatMoney(user?.limitPrice ?? 0)}
+          </AppText>
+        </View>
+        <View style={styles.card}>
+          <AppText style={styles.heading}>请选择提现金额</AppText>
+          <View style={styles.packets}>
+            {newUser ? (
+              <Pressable
+                style={[styles.packet, styles.newUserPacket, state.packet === 1 ? styles.packetOn : null]}
+                onPress={() => ctrl.selectPacket(1)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: state.packet === 1 }}
+                testID="red-packet-new-user"
+              >
+                <AppText style={styles.packetAmount}>¥0.3</AppText>
+                <View style={styles.corner}>
+                  <AppText style={styles.cornerText}>观看视频</AppText>
+                </View>
+              </Pressable>
+            ) : null}
+            <Pressable
+              style={[styles.packet, styles.randomPacket, state.packet === 2 ? styles.packetOn : null]}
+              onPress={() => ctrl.selectPacket(2)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: state.packet === 2 }}
+              testID="red-packet-random"
+            >
+              <AppText style={styles.packetAmount}>随机金额：¥0.3 - ¥50</AppText>
+              <AppText style={styles.quota} testID="red-packet-quota">
+                {'每日限' + state.quota.total + '个，今日剩余' + state.quota.remain}
+              </AppText>
+            </Pressable>
+          </View>
+          <View style={styles.account}>
+            <AppText style={styles.accountLabel}>提现账号</AppText>
+            <View style={styles.accountRight}>
+              <Pressable onPress={() => ctrl.tapAccount()} style={styles.avatar} testID="red-packet-avatar">
+                {state.bound && sessionUser?.userUrl ? (
+                  <Image
+                    source={{ uri: sessionUser.userUrl }}
+                    style={styles.avatarImage}
+                    contentFit="cover"
+                  />
+                ) : null}
+              </Pressable>
+              <AppText
+                style={state.bound ? styles.accountName : styles.accountHint}
+                testID="red-packet-account"
+              >
+                {state.bound ? (sessionUser?.userName ?? '') : '请绑定微信 >'}
+              </AppText>
+            </View>
+          </View>
+          <Pressable
+            style={styles.confirm}
+            onPress={() => ctrl.confirmWithdraw()}
+            accessibilityRole="button"
+            testID="red-packet-confirm"
+          >
+            <AppText style={styles.confirmText}>确定</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.rules}>
+          <AppText style={styles.rulesTitle}>温馨提示</AppText>
+          <AppText style={styles.rulesText}>{RULES}</AppText>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const RED = '#FA0E1E';
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: w(220), backgroundColor: '#F23A3A' },
+  content: { paddingHorizontal: w(12), paddingBottom: w(24) },
+  header: { paddingVertical: w(16), paddingLeft: w(8) },
+  headerTitle: { color: '#ffffff', fontSize: sp(13) },
+  headerAmount: {
+    color: '#ffffff',
+    fontSize: sp(30),
+    fontFamily: 'DINPro',
+    fontWeight: 'bold',
+    marginTop: w(6),
+  },
+  card: { backgroundColor: '#ffffff', borderRadius: w(10), padding: w(14) },
+  heading: { fontSize: sp(15), color: '#333333', fontWeight: 'bold' },
+  packets: { flexDirection: 'row', marginTop: w(12) },
+  packet: {
+    height: w(70),
+    borderRadius: w(8),
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  newUserPacket: { width: w(96), marginRight: 6 },
+  randomPacket: { flex: 1 },
+  packetOn: { borderColor: RED },
+  packetAmount: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
+  quota: { fontSize: sp(11), color: '#999999', marginTop: w(4) },
+  corner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    backgroundColor: RED,
+    borderTopRightRadius: w(8),
+    borderBottomLeftRadius: w(8),
+    paddingHorizontal: w(4),
+  },
+  cornerText: { color: '#ffffff', fontSize: sp(10) },
+  account: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: w(18) },
+  accountLabel: { fontSize: sp(14), color: '#333333' },
+  accountRight: { flexDirection: 'row', alignItems: 'center' },
+  avatar: {
+    width: w(26),
+    height: w(26),
+    borderRadius: w(13),
+    backgroundColor: '#EEEEEE',
+    overflow: 'hidden',
+    marginRight: w(6),
+  },
+  avatarImage: { width: '100%', height: '100%' },
+  accountName: { fontSize: sp(13), color: '#333333' },
+  accountHint: { fontSize: sp(13), color: '#999999' },
+  confirm: {
+    marginTop: w(22),
+    height: w(44),
+    borderRadius: w(22),
+    backgroundColor: RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirmText: { color: '#ffffff', fontSize: sp(16), fontWeight: 'bold' },
+  rules: { marginTop: w(16), paddingHorizontal: w(4) },
+  rulesTitle: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
+  rulesText: { fontSize: sp(12), color: '#999999', lineHeight: sp(20), marginTop: w(6) },
+});

@@ -1,0 +1,230 @@
+import { useState } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { log } from '../../lib/log';
+import { useViewStore } from '../../lib/ViewStore';
+import { formatMoney } from '../../models/money';
+import { newActionKey } from '../../net/actionKey';
+import { BackendApi } from '../../net/BackendApi';
+import { UserSession } from '../../session/UserSession';
+import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';
+import { AppText } from '../../widgets/AppText';
+import { assetImage } from '../../widgets/assets';
+import { DashedLine } from '../../widgets/DashedLine';
+import { GradientBox } from '../../widgets/GradientBox';
+import { openStarPointDetail } from '../../widgets/h5/pages';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { sp, w } from '../../widgets/screen';
+import { showGoldRewardDialog } from '../GoldRewardDialog';
+import { buildWalletPageRoute } from '../openers';
+import { usePageSetUp } from '../pageSetUp';
+import { walletApi } from '../walletApi';
+import { dayCells, signInButtonText, signInOpen, tickedDays } from './signInCard';
+import { TaskCenterController, type TaskCenterDeps } from './taskCenterController';
+
+// The task centre ("/taskCenter"): the points card, the seven-day sign-in card and the daily
+// rewarded-video task.
+
+export function taskCenterDeps(): TaskCenterDeps {
+  return {
+    user: () => UserSession.instance.userInfo,
+    consumeVideoView: () => UserSession.instance.consumeVideoView(),
+    api: walletApi,
+    toast: (text) => DialogOverlay.showToast(text),
+    showLoading: () => DialogOverlay.showLoading(),
+    dismissAll: () => DialogOverlay.dismiss('allDialog'),
+    showGoldReward: (gold, totalGold, onDismiss) => void showGoldRewardDialog(gold, totalGold, onDismiss),
+    refreshUser: () => void BackendApi.fetchUserInfo(),
+    startVideo: () => {
+      DialogOverlay.showLoading();
+      return showRewardVideo(adUserId());
+    },
+    newKey: newActionKey,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    log,
+  };
+}
+
+export function TaskCenterPage() {
+  const [ctrl] = useState(() => new TaskCenterController(taskCenterDeps()));
+  const state = useViewStore(ctrl);
+  usePageSetUp(ctrl);
+  useAdEventStreams({ reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args)) });
+
+  const ticked = tickedDays(state.signInfo);
+  const open = signInOpen(state.signInfo);
+  const videosLeft = (state.user?.watchVideoTime ?? 0) !== 0;
+  return (
+    <View style={styles.page} testID="task-center">
+      <Image source={assetImage('task_center/signInBg.png')} style={styles.bg} resizeMode="stretch" />
+      <PageAppBar title="任务中心" transparent tint="#ffffff" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.pointsCard}>
+          <View style={styles.pointsHalf}>
+            <View style={styles.row}>
+              <AppText style={styles.bigNumber} testID="task-points">
+                {String(state.points)}
+              </AppText>
+              <Image source={assetImage('task_center/signInGolde.png')} style={styles.goldIcon} />
+            </View>
+            <View style={styles.row}>
+              <AppText style={styles.link} onPress={openStarPointDetail} testID="task-points-detail">
+                星积分明细
+              </AppText>
+              <AppText style={styles.link}> ›</AppText>
+            </View>
+          </View>
+          <View style={styles.pointsHalf}>
+            <View style={styles.row}>
+              <AppText style={styles.bigNumber} testID="task-balance">
+                {state.user ? formatMoney(state.user.price) : '0'}
+              </AppText>
+              <AppText style={styles.unit}>元</AppText>
+            </View>
+            <View style={styles.row}>
+              <AppText style={styles.link} onPress={() => void buildWalletPageRoute()} testID="task-wallet">
+                账户提现
+              </AppText>
+              <AppText style={styles.link}> ›</AppText>
+            </View>
+          </View>
+        </View>
+
+        <View style={styles.card} testID="sign-in-card">
+          <View style={styles.headerLine}>
+            <AppText style={styles.streakText}>
+              已连续签到
+              <AppText style={styles.streakNumber} testID="sign-in-streak">
+                {String(ticked)}
+              </AppText>
+              天
+            </AppText>
+            <AppText style={styles.greyText}>连续签到7天瓜分星积分礼包</AppText>
+          </View>
+          <DashedLine dashColor="#EEEEEE" dashLength={4} gapLength={3} />
+          <View style={styles.days}>
+            {dayCells(ticked).map((cell) => (
+              <View key={cell.day} style={styles.day} testID={`sign-in-day-${cell.day}`}>
+                {cell.packet ? (
+                  <View style={styles.packet}>
+                    <Image source={assetImage('task_center/signInPacketTip.png')} style={styles.packetTip} />
+                    <Image source={assetImage('task_center/signInPacket.png')} style={styles.dayIcon} />
+                  </View>
+                ) : cell.ticked ? (
+                  <Image source={assetImage('task_center/signInOverIcon.png')} style={styles.dayIcon} />
+                ) : (
+                  <ImageBackground source={assetImage('task_center/signInOverBg.png')} style={styles.dayIcon}>
+                    <AppText style={styles.dayPoints}>5</AppText>
+                  </ImageBackground>
+                )}
+                <AppText style={styles.dayLabel}>{cell.label}</AppText>
+              </View>
+            ))}
+          </View>
+          <Pressable onPress={() => void ctrl.tapSignIn()} accessibilityRole="button" testID="sign-in-button">
+            <GradientBox
+              colors={open ? ['#FF6A4D', '#FA0E1E'] : ['#CCCCCC', '#BBBBBB']}
+              direction="horizontal"
+              style={styles.signButton}
+            >
+              <AppText style={styles.signButtonText}>{signInButtonText(state.signInfo)}</AppText>
+            </GradientBox>
+          </Pressable>
+        </View>
+
+        <View style={styles.card} testID="daily-tasks">
+          <AppText style={styles.cardTitle}>每日任务</AppText>
+          <View style={styles.rule} />
+          <View style={styles.taskRow}>
+            <Image source={assetImage('task_center/taskIcon03.png')} style={styles.taskIcon} />
+            <View style={styles.taskBody}>
+              <AppText style={styles.taskTitle}>观看激励视频</AppText>
+              <View style={[styles.badge, videosLeft ? styles.badgeWarm : styles.badgeGrey]}>
+                <Image source={assetImage('task_center/signInGolde.png')} style={styles.badgeIcon} />
+                <AppText style={[styles.badgeText, { color: videosLeft ? '#FF7A00' : '#999999' }]}>
+                  1-50
+                </AppText>
+              </View>
+              <AppText style={styles.greyText}>每日最高可观看10次</AppText>
+            </View>
+            <Pressable
+              onPress={() => void ctrl.tapVideo()}
+              style={styles.taskButton}
+              accessibilityRole="button"
+              testID="video-task-button"
+            >
+              <AppText style={styles.taskButtonText}>{videosLeft ? '立刻观看' : '已完成'}</AppText>
+            </Pressable>
+          </View>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(240) },
+  content: { paddingHorizontal: w(12), paddingBottom: w(24) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  pointsCard: { flexDirection: 'row', paddingVertical: w(16) },
+  pointsHalf: { flex: 1, paddingLeft: w(12) },
+  bigNumber: { fontSize: sp(26), color: '#ffffff', fontFamily: 'DINPro', fontWeight: 'bold' },
+  unit: { fontSize: sp(13), color: '#ffffff', marginLeft: 2, marginTop: w(6) },
+  goldIcon: { width: w(18), height: w(18), marginLeft: w(4) },
+  link: { fontSize: sp(12), color: '#ffffff', marginTop: w(4) },
+  card: { backgroundColor: '#ffffff', borderRadius: w(10), padding: w(12), marginTop: w(12) },
+  headerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: w(10),
+  },
+  streakText: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
+  streakNumber: { color: '#FA0E1E', fontSize: sp(16) },
+  greyText: { fontSize: sp(11), color: '#999999', marginTop: w(2) },
+  days: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(12) },
+  day: { alignItems: 'center', width: w(42) },
+  dayIcon: { width: w(36), height: w(40), alignItems: 'center', justifyContent: 'center' },
+  dayPoints: { fontSize: sp(12), color: '#FF7A00', fontWeight: 'bold' },
+  packet: { alignItems: 'center' },
+  packetTip: { width: w(42), height: w(17), position: 'absolute', top: -w(14), zIndex: 1 },
+  dayLabel: { fontSize: sp(11), color: '#999999', marginTop: w(4) },
+  signButton: {
+    marginTop: w(16),
+    height: w(42),
+    borderRadius: w(21),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  signButtonText: { color: '#ffffff', fontSize: sp(15), fontWeight: 'bold' },
+  cardTitle: { fontSize: sp(15), color: '#333333', fontWeight: 'bold' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: w(10) },
+  taskRow: { flexDirection: 'row', alignItems: 'center' },
+  taskIcon: { width: w(40), height: w(40) },
+  taskBody: { flex: 1, marginLeft: w(10) },
+  taskTitle: { fontSize: sp(14), color: '#333333' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderRadius: w(8),
+    paddingHorizontal: w(6),
+    marginTop: w(4),
+  },
+  badgeWarm: { backgroundColor: '#FFF3E0' },
+  badgeGrey: { backgroundColor: '#EEEEEE' },
+  badgeIcon: { width: w(12), height: w(12), marginRight: 2 },
+  badgeText: { fontSize: sp(11) },
+  taskButton: {
+    borderWidth: 1,
+    borderColor: '#FA0E1E',
+    borderRadius: w(14),
+    paddingHorizontal: w(12),
+    height: w(28),
+    justifyContent: 'center',
+  },
+  taskButtonText: { color: '#FA0E1E', fontSize: sp(12) },
+});

@@ -1,0 +1,145 @@
+import { SubmitGuard } from '../../lib/submitGuard';
+import { ViewStore } from '../../lib/ViewStore';
+import type { UserInfo } from '../../models/UserInfo';
+import { type CallResult, failureText } from '../../net/call';
+import type { AdNetwork } from '../../platform/ads/types';
+import { rewardVerifiedLine } from '../../widgets/ads';
+import type { GoldClaim } from '../walletApi';
+import { signInSends } from './signInCard';
+import type { SignInInfo } from './SignInInfo';
+
+// The task centre's logic: the sign-in status, signing in, the rewarded-video task. One submit
+// guard serves both buttons (a tap on one blocks the other for a second, and while its request
+// runs); each started video claims its points once.
+
+export const VIDEO_CLAIM_DELAY_MS = 1000;
+
+export interface TaskCenterState {
+  user: UserInfo | undefined;
+  signInfo: SignInInfo | undefined;
+  /** The star points shown. */
+  points: number;
+}
+
+export interface TaskCenterDeps {
+  user: () => UserInfo | undefined;
+  consumeVideoView: () => void;
+  api: {
+    signInfo: () => Promise<CallResult<SignInInfo>>;
+    signIn: (key: string) => Promise<CallResult<GoldClaim>>;
+    claimVideoPoints: (key: string) => Promise<CallResult<GoldClaim>>;
+  };
+  toast: (text: string) => void;
+  showLoading: () => { close(): void };
+  dismissAll: () => void;
+  showGoldReward: (gold: number, totalGold: number, onDismiss: () => void) => void;
+  refreshUser: () => void;
+  /** The loading indicator and the rewarded video. */
+  startVideo: () => Promise<void>;
+  newKey: () => string;
+  delay: (ms: number) => Promise<void>;
+  log: (line: string) => void;
+  /** The buttons' guard (tests pass one with their clock). */
+  guard?: SubmitGuard;
+}
+
+export class TaskCenterController extends ViewStore<TaskCenterState> {
+  private readonly guard: SubmitGuard;
+  /** A video this page started whose reward has not been claimed yet. */
+  private videoStarted = false;
+  private disposed = false;
+
+  constructor(private readonly deps: TaskCenterDeps) {
+    const user = deps.user();
+    super({ user, signInfo: undefined, points: user?.goldAmount ?? 0 });
+    this.guard = deps.guard ?? new SubmitGuard();
+  }
+
+  /** Set-up: the sign-in status. */
+  start(): void {
+    void this.fetchSignInfo();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** "getUserInfoSuccessEvent_key": the session's user record and its points. */
+  readonly onUserInfoEvent = (): void => {
+    const user = this.deps.user();
+    this.change({ user, points: user ? user.goldAmount : this.current.points });
+  };
+
+  async fetchSignInfo(): Promise<void> {
+    const result = await this.deps.api.signInfo();
+    if (this.disposed) return;
+    if (result.ok) this.change({ signInfo: result.data });
+    else if (result.kind === 'refused') this.toastFailure(result);
+  }
+
+  /** "立刻签到" / "今日已签到": a tap once today is done sends nothing, yet counts for the guard. */
+  async tapSignIn(): Promise<void> {
+    await this.guard.run(() => (signInSends(this.current.signInfo) ? this.signIn() : undefined));
+  }
+
+  private async signIn(): Promise<void> {
+    const result = await this.deps.api.signIn(this.deps.newKey());
+    if (this.disposed) return;
+    if (!result.ok) {
+      if (result.kind === 'refused') this.toastFailure(result);
+      return;
+    }
+    this.deps.toast('签到成功');
+    this.change({ points: result.data.totalGold });
+    this.deps.showGoldReward(result.data.gold, result.data.totalGold, this.deps.refreshUser);
+    void this.fetchSignInfo();
+  }
+
+  /** "立刻观看": ignored (before the guard) when no video is left today. */
+  async tapVideo(): Promise<void> {
+    const user = this.current.user;
+    if (!user || user.watchVideoTime === 0) return;
+    await this.guard.run(() => {
+      this.videoStarted = true;
+      return this.deps.startVideo();
+    });
+  }
+
+  /** The network verified the reward: one view used, a second later the claim. */
+  readonly onRewardVerified = async (
+    network: AdNetwork,
+    transId: string,
+    verify: boolean,
+    amount: number,
+    name: string,
+  ): Promise<void> => {
+    this.deps.log(rewardVerifiedLine(network, transId, verify, amount, name));
+    if (!this.videoStarted) return;
+    this.videoStarted = false;
+    this.deps.consumeVideoView();
+    const key = this.deps.newKey();
+    await this.deps.delay(VIDEO_CLAIM_DELAY_MS);
+    this.deps.dismissAll();
+    await this.claimVideoReward(key);
+  };
+
+  private async claimVideoReward(key: string): Promise<void> {
+    const loading = this.deps.showLoading();
+    let result: CallResult<GoldClaim>;
+    try {
+      result = await this.deps.api.claimVideoPoints(key);
+    } finally {
+      loading.close();
+    }
+    if (result.ok) {
+      this.deps.showGoldReward(result.data.gold, result.data.totalGold, this.deps.refreshUser);
+    } else if (result.kind === 'refused' || result.kind === 'unreadable') {
+      this.deps.toast('领取失败');
+    }
+  }
+
+  private toastFailure(result: Parameters<typeof failureText>[0]): void {
+    const text = failureText(result);
+    if (text) this.deps.toast(text);
+  }
+}

@@ -1,0 +1,174 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
+import { BackendApi } from '../../net/BackendApi';
+import { UserSession } from '../../session/UserSession';
+import { AppText } from '../../widgets/AppText';
+import { assetImage, type AssetPath } from '../../widgets/assets';
+import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
+import { GradientBox } from '../../widgets/GradientBox';
+import { Marquee } from '../../widgets/Marquee';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { usePager } from '../../widgets/Pager';
+import { RefreshList } from '../../widgets/RefreshList';
+import { sp, w } from '../../widgets/screen';
+import { showWithdrawBindPrompt } from '../bindPrompt';
+import { usePageSetUp } from '../pageSetUp';
+import { walletApi } from '../walletApi';
+import { cardMoneyText, walletRecordRow, type WalletTab } from './recordRow';
+import { WalletController, type WalletDeps, walletNotice } from './walletController';
+import { WalletRecordRow } from './WalletRecordRow';
+
+// The wallet ("我的钱包"): the balance, the red packet and the star points, the notice, and the
+// balance and star-point records on two tabs.
+
+export function walletDeps(): WalletDeps {
+  return {
+    user: () => UserSession.instance.userInfo,
+    config: () => UserSession.instance.appConfig,
+    bound: () => UserSession.instance.isWeChatSynced,
+    records: walletApi.records,
+    toast: (text) => DialogOverlay.showToast(text),
+    refreshUser: () => void BackendApi.fetchUserInfo(),
+    openWithdraw: () => Nav.pushForResult('WithdrawPage'),
+    openRedPacket: () => Nav.push('RedPacketPage'),
+    showBindPrompt: showWithdrawBindPrompt,
+  };
+}
+
+const TABS: { tab: WalletTab; label: string }[] = [
+  { tab: 0, label: '余额明细' },
+  { tab: 1, label: '星积分明细' },
+];
+
+export function WalletPage() {
+  const [ctrl] = useState(() => new WalletController(walletDeps()));
+  const state = useViewStore(ctrl);
+  const list = usePager(state.pager);
+  usePageSetUp(ctrl);
+
+  const notice = walletNotice(state.config);
+  const loading = list.state.refreshing || list.state.loadingMore;
+  const user = state.user;
+  return (
+    <View style={styles.page} testID="wallet-page">
+      <PageAppBar title="我的钱包" elevation={0} />
+      {notice !== undefined ? (
+        <View style={styles.notice} testID="wallet-notice">
+          <Image source={assetImage('pintuan_list/groupShopListSpeaker.png')} style={styles.speaker} />
+          <Marquee text={notice} style={styles.noticeText} />
+        </View>
+      ) : null}
+      <GradientBox colors={['#4A4A4A', '#2B2B2B']} direction="diagonal" style={styles.card}>
+        <BalanceCell
+          amount={user ? cardMoneyText(user.price) : ''}
+          icon="wallet/purseDataIcon01.png"
+          title="账户余额"
+          action="去提现 >"
+          onPress={() => ctrl.onWithdrawBalance()}
+          testID="wallet-balance"
+        />
+        <View style={styles.divider} />
+        <BalanceCell
+          amount={user ? cardMoneyText(user.limitPrice) : ''}
+          icon="wallet/purseDataIcon02.png"
+          title="我的红包"
+          action="去提现 >"
+          onPress={() => ctrl.openRedPacketPage()}
+          testID="wallet-red-packet"
+        />
+        <View style={styles.divider} />
+        <BalanceCell
+          amount={user ? String(user.goldAmount) : ''}
+          icon="wallet/purseDataIcon03.png"
+          title="星积分"
+          action=""
+          testID="wallet-points"
+        />
+      </GradientBox>
+      <View style={styles.tabs} pointerEvents={loading ? 'none' : 'auto'}>
+        {TABS.map(({ tab, label }) => {
+          const selected = state.tab === tab;
+          return (
+            <Pressable
+              key={tab}
+              style={styles.tab}
+              onPress={() => ctrl.onTabTap(tab)}
+              disabled={loading}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              testID={`wallet-tab-${tab}`}
+            >
+              <AppText style={[styles.tabText, selected ? styles.tabTextOn : null]}>{label}</AppText>
+              <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <RefreshList
+        {...list.listProps}
+        data={state.empty ? [] : list.listProps.data}
+        onLoadMore={state.empty ? undefined : list.listProps.onLoadMore}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <WalletRecordRow row={walletRecordRow(item, state.tab)} />}
+        emptyView={state.empty ? <EmptyStateView type={EmptyViewType.empty} /> : null}
+        testID="wallet-records"
+        style={styles.list}
+      />
+    </View>
+  );
+}
+
+function BalanceCell(props: {
+  amount: string;
+  icon: AssetPath;
+  title: string;
+  action: string;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable style={styles.cell} onPress={props.onPress} disabled={!props.onPress} testID={props.testID}>
+      <AppText style={styles.cellAmount} testID={`${props.testID}-amount`}>
+        {props.amount}
+      </AppText>
+      <View style={styles.cellTitleRow}>
+        <Image source={assetImage(props.icon)} style={styles.cellIcon} />
+        <AppText style={styles.cellTitle}>{props.title}</AppText>
+      </View>
+      <AppText style={styles.cellAction}>{props.action}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', height: w(32) },
+  speaker: { width: w(16), height: w(16), marginHorizontal: w(10) },
+  noticeText: { fontSize: sp(12), color: '#333333' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: w(12),
+    borderRadius: w(10),
+    overflow: 'hidden',
+    paddingVertical: w(18),
+  },
+  cell: { flex: 1, paddingLeft: w(14) },
+  cellAmount: { fontSize: sp(20), color: '#ffffff', fontFamily: 'DINPro', fontWeight: 'bold' },
+  cellTitleRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
+  cellIcon: { width: w(14), height: w(14), marginRight: w(4) },
+  cellTitle: { fontSize: sp(12), color: '#AAAAAA' },
+  cellAction: { fontSize: sp(12), color: '#ffffff', marginTop: w(6), minHeight: sp(16) },
+  divider: { width: 1, height: w(30), backgroundColor: 'rgba(255,255,255,0.2)' },
+  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  tab: { flex: 1, alignItems: 'center', paddingTop: w(12) },
+  tabText: { fontSize: sp(14), color: '#BBBBBB' },
+  tabTextOn: { color: '#FA0E1E', fontWeight: 'bold' },
+  indicator: { marginTop: w(8), width: w(24), height: 3, borderRadius: 2, backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: '#FA0E1E' },
+  list: { flex: 1 },
+});
