@@ -198,6 +198,20 @@ test.describe('wallet', () => {
     await page.getByTestId('withdraw-confirm-button').click();
     await expect(toast(page, '账户余额不足')).toBeVisible();
     expect((await userOnBackend(backend)).price).toBe(1);
+
+    // "首页开盒": a new tab-bar shell above the old one, the wallet pages gone.
+    await backend.setUser(PHONE, { price: 100 });
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByTestId('withdraw-confirm-button').click();
+    await page.getByTestId('withdraw-result-button').click({ force: true }); // it breathes
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __GLEAM_TEST__: { stackNames(): string[] } }).__GLEAM_TEST__.stackNames(),
+        ),
+      )
+      .toEqual(['/tabbar', '/tabbar']);
+    expect((await userOnBackend(backend)).price).toBe(95);
   });
 
   test("the red-packet page's new-user packet ends in its dialog and the group list", async ({
