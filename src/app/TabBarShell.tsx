@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MinePage } from '../account/mine/MinePage';
 import { HomePage } from '../shop/home/HomePage';
 import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
@@ -32,15 +33,11 @@ export function tapTab(current: TabSelection, index: number): TabSelection & { t
   return { selected: index, page: index === 0 ? 0 : index - 1 };
 }
 
-function MyPagePlaceholder() {
-  return <Placeholder title="我的" />;
-}
-
 export function TabBarShell() {
   const insets = useSafeAreaInsets();
   const [selection, setSelection] = useState<TabSelection>({ selected: 0, page: 0 });
-  // Both pages are made once and kept for the shell's life.
-  const [pages] = useState(() => [<HomePage key="home" />, <MyPagePlaceholder key="mine" />]);
+  // Both pages are made once and kept for the shell's life; the my page refreshes when chosen.
+  const pages = [<HomePage key="home" />, <MinePage key="mine" selected={selection.page === 1} />];
 
   const onTap = (index: number) => {
     const next = tapTab(selection, index);

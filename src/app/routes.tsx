@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { buildSmsLoginRoute } from '../account/login/SmsLoginPage';
+import { accountPageRoutes, BusinessPage } from '../account/pages';
 import { AssistancePage, GroupGoodsDetailPage, GroupListPage } from '../group/pages';
 import { MY_ORDERS_ROUTE, MyOrdersPage, TaskCenterPage, WALLET_ROUTE, WalletPage } from '../orders/pages';
 import { PickupPage } from '../orders/pickup/PickupPage';
@@ -29,13 +30,14 @@ export const namedRoutes: Record<string, Page> = {
   '/taskCenter': TaskCenterPage,
   '/pintuanList': GroupListPage,
   '/tabbar': TabBarShell,
-  '/buisness': placeholderPage('商务合作'),
+  '/buisness': BusinessPage,
   '/orderList': OrderListRoute,
 };
 
 export const pageRoutes: Record<string, Page> = {
   /** The H5 pages (AgreementWebPage, RuleWebPage, AddressWebPage, …); params = their arguments. */
   ...h5PageRoutes,
+  ...accountPageRoutes,
   [MY_ORDERS_ROUTE]: MyOrdersPage,
   [WALLET_ROUTE]: WalletPage,
   /** params: { orderId: number; standard?: GoodsStandard as JSON } */

@@ -13,6 +13,9 @@
 /** The overview's tap throttle for buttons that start a request. */
 export const DEFAULT_THROTTLE_MS = 1000;
 
+/** The my page's shared tap throttle (its avatar, amounts and tools grid). */
+export const MY_PAGE_THROTTLE_MS = 500;
+
 export interface SubmitGuardOptions {
   /** Runs closer than this to the last started run are dropped (default 1000; 0 = pending guard only). */
   throttleMs?: number;

@@ -5,6 +5,7 @@ import { readStoredCookie } from '../session/store';
 import { installServerLogout, UserSession } from '../session/UserSession';
 import { apiBase, settings } from '../settings';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { MultipartForm } from './multipart';
 import { rsaEncrypt } from './rsa';
 import { defaultTransport } from './transport';
 import type { Transport, TransportResponse } from './transportTypes';
@@ -31,7 +32,7 @@ export type ApiReply = Record<string, unknown>;
 export type ErrorCallback = (error: unknown) => void;
 
 export interface RequestOptions {
-  /** The POST body: an object (sent as JSON), a text, or FormData (multipart). */
+  /** The POST body: an object (sent as JSON), a text, or FormData / a MultipartForm (multipart). */
   data?: unknown;
   /** Send to the alternative data host. */
   useAltHost?: boolean;
@@ -97,6 +98,8 @@ function queryText(value: unknown): string | undefined {
 function encodeBody(data: unknown, headers: Record<string, string>): string | FormData | undefined {
   if (data === undefined || data === null) return undefined;
   if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
+  // Multipart: the platform's networking writes the boundary into the Content-Type itself.
+  if (data instanceof MultipartForm) return data.toFormData();
   headers['Content-Type'] = 'application/json; charset=utf-8';
   return typeof data === 'string' ? data : JSON.stringify(data);
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { buildFeedbackRoute } from '../account/feedback/FeedbackPage';
+import { openCustomerServicePage as openAccountCustomerServicePage } from '../account/service/openCustomerServicePage';
 import { showBindWeChatDialog as showBindWeChatPrompt } from '../account/wechat/BindWeChatDialog';
 import { logWarn } from '../lib/log';
 import type { BoxDetail, UserInfo } from '../models';
@@ -72,13 +74,12 @@ export function showPrizeDetailSheet(templateId: number): void {
 
 /** The feedback page. */
 export function openFeedback(): void {
-  DialogOverlay.showToast('投诉反馈即将上线');
+  void buildFeedbackRoute();
 }
 
-/** The customer-service page of a signed-in user. */
-export function openCustomerServicePage(user: UserInfo): void {
-  void user;
-  DialogOverlay.showToast('客服即将上线');
+/** The customer-service page of a signed-in user (it keeps the session's user record). */
+export function openCustomerServicePage(_user: UserInfo): void {
+  openAccountCustomerServicePage();
 }
 
 /** The bind-WeChat prompt of a signed-in user whose WeChat is not bound. */

@@ -1,0 +1,337 @@
+import { deflateSync } from 'node:zlib';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect, hosts, presetConsent, presetStore, shot, sim, test, type BackendControl } from './fixtures';
+
+// The user centre in the browser: the my page signed out and signed in, settings and sign-out,
+// account cancellation, feedback with an uploaded picture and its history, the business page.
+
+const PHONE = '13800138000';
+
+async function sessionCookie(request: APIRequestContext, phone = PHONE): Promise<string> {
+  const res = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
+    data: { loginToken: 'sim:' + phone },
+  });
+  return (res.headers()['x-set-cookie'] ?? '').split(';')[0];
+}
+
+/** The app on the my tab; signed in when a cookie is given. */
+async function openMine(page: Page, cookie?: string): Promise<void> {
+  await presetConsent(page);
+  // The simulations on, so that the test hooks are there (window.__GLEAM_TEST__).
+  await sim(page, {});
+  if (cookie) await presetStore(page, { COOKIE_KEY: cookie });
+  await page.goto('/');
+  await page.getByTestId('tab-mine').click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+}
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const cookie = await sessionCookie(request);
+  await openMine(page, cookie);
+  await expect(page.getByTestId('mine-id-chip')).toBeVisible();
+  return cookie;
+}
+
+/** A small PNG of one colour (a real picture for the upload). */
+function png(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const x of b) c = crcTable[(c ^ x) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // RGB
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([0xfb, 0x2d, 0x3c]).flat())]);
+  const pixels = Buffer.concat(Array(height).fill(row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function currentRoute(page: Page): Promise<{ name: unknown; params: unknown }> {
+  return page.evaluate(() => {
+    const hooks = (
+      window as unknown as { __GLEAM_TEST__: { currentRoute(): unknown; currentParams(): unknown } }
+    ).__GLEAM_TEST__;
+    return { name: hooks.currentRoute(), params: hooks.currentParams() };
+  });
+}
+
+test.describe('my page signed out', () => {
+  test('every action opens the login entry and the amounts show "0"', async ({ page, backend }) => {
+    await openMine(page);
+    await expect(page.getByText('您还未登录')).toBeVisible();
+    for (const id of ['mine-red-packet', 'mine-balance', 'mine-coupons'])
+      await expect(page.getByTestId(`${id}-value`)).toHaveText('0');
+    await shot(page, 'account-mine-signed-out');
+
+    const actions = [
+      'mine-avatar',
+      'mine-login-prompt',
+      'mine-red-packet',
+      'mine-balance',
+      'mine-coupons',
+      ...[1, 2, 3, 4].map((tab) => `mine-orders-${tab}`),
+      ...['wallet', 'address', 'coupons', 'customerService', 'feedback', 'business'].map(
+        (a) => `mine-tool-${a}`,
+      ),
+    ];
+    for (const id of actions) {
+      // Past the 500 ms tap throttle of the page.
+      await page.waitForTimeout(550);
+      await page.getByTestId(id).click();
+      await expect(page.getByTestId('authorization-dialog'), id).toBeVisible();
+      // Leaving the dialog starts the login road: the SMS page, then back to the my page.
+      await page.getByTestId('authorization-login').click();
+      await expect(page.getByTestId('sms-login-page')).toBeVisible();
+      await page.getByTestId('sms-login-back').click();
+      await expect(page.getByTestId('mine-page')).toBeVisible();
+    }
+    expect(await backend.requests('/app/order/statistics')).toEqual([]);
+  });
+});
+
+test.describe('my page signed in', () => {
+  test('the badges show the order counters and each opens my orders on its tab', async ({
+    page,
+    request,
+  }) => {
+    await signedIn(page, request);
+    const stats = (await (
+      await request.get(hosts.data + '/box/app/order/statistics', {
+        headers: { Cookie: await sessionCookie(request) },
+      })
+    ).json()) as { data: Record<string, number> };
+    const byTab: Record<number, number> = {
+      1: stats.data.val6,
+      2: stats.data.val2,
+      3: stats.data.val3,
+      4: stats.data.val4,
+    };
+    for (const tab of [1, 2, 3, 4]) {
+      const badge = page.getByTestId(`mine-badge-${tab}`);
+      if (byTab[tab] > 0) await expect(badge).toHaveText(String(byTab[tab]));
+      else await expect(badge).toHaveCount(0);
+    }
+    await shot(page, 'account-mine-signed-in');
+
+    for (const tab of [1, 2, 3, 4]) {
+      await page.getByTestId(`mine-orders-${tab}`).click();
+      await expect
+        .poll(() => currentRoute(page))
+        .toEqual({ name: 'MyOrdersPage', params: { initialTab: tab } });
+      // My orders is not built yet (no way back in it): start again on the my tab.
+      await page.goto('/');
+      await page.getByTestId('tab-mine').click();
+      await expect(page.getByTestId('mine-page')).toBeVisible();
+    }
+  });
+
+  test('the amounts of the user record, and the ID chip copies the user token', async ({
+    page,
+    request,
+    context,
+    backend,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await backend.setUser(PHONE, { limitPrice: 5, price: 12.5 });
+    await signedIn(page, request);
+    await expect(page.getByTestId('mine-red-packet-value')).toHaveText('5.0');
+    await expect(page.getByTestId('mine-balance-value')).toHaveText('12.5');
+    const users = (await backend.state()).users as { phone: string; userToken: string }[];
+    const token = users.find((u) => u.phone === PHONE)!.userToken;
+    await page.getByTestId('mine-id-chip').click();
+    await expect(page.getByText('已复制ID至剪贴板')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(token);
+  });
+
+  test('settings signs out ("退出登录成功") and the my page turns signed out', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    const cookie = await signedIn(page, request);
+    await page.getByTestId('mine-settings').click();
+    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await expect(page.getByTestId('settings-version')).toContainText(/\d+\.\d+\.\d+/);
+    await expect(page.getByTestId('settings-security')).toBeVisible();
+    await page.getByTestId('settings-button').click();
+    await expect(page.getByText('退出登录成功')).toBeVisible();
+    await expect(page.getByTestId('mine-page')).toBeVisible();
+    await expect(page.getByText('您还未登录')).toBeVisible();
+    for (const tab of [1, 2, 3, 4]) await expect(page.getByTestId(`mine-badge-${tab}`)).toHaveCount(0);
+    await expect.poll(async () => (await backend.requests('/app/exit/exit')).length).toBe(1);
+    const reply = await request.post(hosts.data + '/box/app/user/userInfo', { headers: { Cookie: cookie } });
+    expect(((await reply.json()) as { code: unknown }).code).not.toBe(0);
+
+    // Signed out, settings offers the login and no account security.
+    await page.getByTestId('mine-settings').click();
+    await expect(page.getByTestId('settings-button')).toHaveText('登 录');
+    await expect(page.getByTestId('settings-security')).toHaveCount(0);
+  });
+});
+
+async function cancellationCode(backend: BackendControl): Promise<string> {
+  const state = (await backend.state()) as {
+    areas: { account: { exitCodes: Record<string, { code: string }> } };
+  };
+  return state.areas.account.exitCodes[PHONE].code;
+}
+
+test('a cancellation with the code from the back-end signs out, and the old cookie no longer works', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const cookie = await signedIn(page, request);
+  await page.getByTestId('mine-settings').click();
+  await page.getByTestId('settings-security').click();
+  await expect(page.getByTestId('account-security-page')).toBeVisible();
+  await expect(page.getByText('注销须知')).toBeVisible();
+  await page.getByTestId('security-confirm').click();
+  await expect(page.getByTestId('cancellation-phone')).toHaveText('已绑定：' + PHONE);
+
+  // Five digits send nothing; letters cannot be typed.
+  await page.getByTestId('cancellation-code').fill('1a2345');
+  await expect(page.getByTestId('cancellation-code')).toHaveValue('12345');
+  await page.getByTestId('cancellation-confirm').click();
+  await expect(page.getByText('验证码不正确')).toBeVisible();
+
+  await page.getByTestId('cancellation-send').click();
+  await expect(page.getByText('验证码发送成功')).toBeVisible();
+  await expect(page.getByTestId('cancellation-send')).toHaveText(/^(60|59)s后重新发送$/);
+  await page.getByTestId('cancellation-code').fill(await cancellationCode(backend));
+  await shot(page, 'account-cancellation');
+  await page.getByTestId('cancellation-confirm').click();
+  await expect(page.getByText('注销成功', { exact: true })).toBeVisible();
+
+  const cancels = (await backend.requests()).filter((r) => r.path.startsWith('/app/exit/cancel/'));
+  expect(cancels).toHaveLength(1);
+  expect(cancels[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
+  const reply = await request.post(hosts.data + '/box/app/user/userInfo', { headers: { Cookie: cookie } });
+  expect(((await reply.json()) as { code: unknown }).code).not.toBe(0);
+  // The phone cannot log in again.
+  expect(await sessionCookie(request)).toBe('');
+
+  // Closing the dialog closes the security page; settings no longer offers account security.
+  await page.getByTestId('cancellation-close').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await expect(page.getByTestId('settings-security')).toHaveCount(0);
+  await expect(page.getByTestId('settings-button')).toHaveText('登 录');
+});
+
+test('a feedback with an uploaded picture reaches the back-end and shows in the history', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await signedIn(page, request);
+  await page.getByTestId('mine-tool-feedback').click();
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('feedback-add-picture').click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png(40, 30) });
+  await expect(page.getByText('成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('feedback-picture-0')).toBeVisible();
+
+  const state = (await backend.state()) as {
+    areas: { account: { uploads: { name: string; fileName: string; scene: string; contentType: string }[] } };
+  };
+  const upload = state.areas.account.uploads[0];
+  expect(upload).toMatchObject({ fileName: 'shot.png', scene: 'other', contentType: 'image/png' });
+  const url = `${hosts.data}/box/img/upload/${upload.name}`;
+  // The picture the page shows is the stored one.
+  await expect(page.getByTestId('feedback-picture-0').locator(`img[src="${url}"]`)).toBeVisible();
+
+  await page.getByTestId('feedback-text').fill('四个字符');
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByText('多写一些内容吧~')).toBeVisible();
+  await page.getByTestId('feedback-text').fill('开盒动画很流畅，希望多上新款');
+  await shot(page, 'account-feedback');
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByTestId('feedback-success')).toBeVisible();
+
+  const saves = await backend.requests('/app/feedback/save');
+  expect(saves).toHaveLength(1);
+  expect(saves[0].query).toMatchObject({ description: '开盒动画很流畅，希望多上新款', descPicture: url });
+  expect(saves[0].bodyText).toBe('');
+
+  await page.getByTestId('feedback-success-ok').click();
+  await expect(page.getByTestId('mine-page')).toBeVisible();
+  await page.getByTestId('mine-tool-feedback').click();
+  await page.getByTestId('feedback-history-link').click();
+  await expect(page.getByTestId('feedback-record-0')).toContainText('开盒动画很流畅，希望多上新款');
+  await expect(page.getByTestId('feedback-record-0')).toContainText('未反馈');
+  await shot(page, 'account-feedback-history');
+});
+
+test('the feedback history: a failed load shows the error view, "刷新一下" loads again', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await signedIn(page, request);
+  await backend.setFault('/app/feedback/list', { json: { code: 1, msg: 'fault', data: null } });
+  await page.getByTestId('mine-tool-feedback').click();
+  await page.getByTestId('feedback-history-link').click();
+  await expect(page.getByTestId('error-state')).toBeVisible();
+  await page.getByText('刷新一下').click();
+  await expect(page.getByTestId('feedback-record-0')).toBeVisible();
+  await expect(page.getByTestId('feedback-record-0')).toContainText('已反馈');
+});
+
+test("the business page's QR dialog opens", async ({ page, request }) => {
+  await signedIn(page, request);
+  await page.getByTestId('mine-tool-business').click();
+  await expect(page.getByTestId('business-page')).toBeVisible();
+  await expect(page.getByText('关于我们')).toBeVisible();
+  await page.getByTestId('business-wechat').click();
+  await expect(page.getByTestId('service-qr')).toBeVisible();
+  await shot(page, 'account-business-qr');
+});
+
+test('the customer-service page starts the chat with the user; the coupons page is empty', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await page.getByTestId('mine-tool-customerService').click();
+  await expect(page.getByTestId('customer-service-page')).toBeVisible();
+  await page.getByTestId('service-chat').click();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __GLEAM_SIM_RECORD__?: { chat?: { starts: unknown[] } } })
+            .__GLEAM_SIM_RECORD__?.chat?.starts.length ?? 0,
+      ),
+    )
+    .toBe(1);
+  await page.getByTestId('page-back').click();
+  await page.waitForTimeout(550); // the my page's tap throttle
+  await page.getByTestId('mine-tool-coupons').click();
+  await expect(page.getByTestId('coupons-page')).toBeVisible();
+  await expect(page.getByTestId('empty-state')).toBeVisible();
+});

@@ -1,0 +1,354 @@
+import * as Clipboard from 'expo-clipboard';
+import { useEffect, useState } from 'react';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { log } from '../../lib/log';
+import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
+import { BackendApi } from '../../net/BackendApi';
+import { MY_ORDERS_ROUTE, buildWalletPageRoute } from '../../orders/pages';
+import { ServiceChat } from '../../platform/chat';
+import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { UserSession } from '../../session/UserSession';
+import { AppText } from '../../widgets/AppText';
+import { type AssetPath, assetImage } from '../../widgets/assets';
+import { chooseShippingAddress } from '../../widgets/h5/pages';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { sp, w } from '../../widgets/screen';
+import { usePageLifecycle } from '../../widgets/usePageLifecycle';
+import { loadOrderCounters } from '../accountApi';
+import { buildFeedbackRoute } from '../feedback/FeedbackPage';
+import { openCustomerServicePage } from '../service/openCustomerServicePage';
+import { MinePageController, type MineServices } from './MinePageController';
+import { amountText, badgeText, ORDER_TOOLS, type ToolAction, TOOLS } from './mineLogic';
+
+// "我的": the second tab. The logic is MinePageController; this view only draws its state.
+
+function openTool(action: ToolAction): void {
+  switch (action) {
+    case 'wallet':
+      void buildWalletPageRoute();
+      return;
+    case 'address':
+      void chooseShippingAddress(0);
+      return;
+    case 'coupons':
+      Nav.push('CouponsPage');
+      return;
+    case 'customerService':
+      openCustomerServicePage();
+      return;
+    case 'feedback':
+      void buildFeedbackRoute();
+      return;
+    case 'business':
+      Nav.push('/buisness');
+      return;
+  }
+}
+
+export function mineServices(): MineServices {
+  const session = UserSession.instance;
+  return {
+    session: () => ({ isSignedIn: session.isSignedIn, userInfo: session.userInfo }),
+    fetchUserInfo: () => void BackendApi.fetchUserInfo(),
+    loadCounters: async () => {
+      const result = await loadOrderCounters();
+      return result.ok ? result.data : undefined;
+    },
+    unreadCount: (token) => ServiceChat.unreadCount(token),
+    onSessionEvents: (listener) => {
+      const bus = session.eventBus;
+      bus.on(getUserInfoSuccessEventKey, listener);
+      bus.on(signOutEventKey, listener);
+      return () => {
+        bus.off(getUserInfoSuccessEventKey, listener);
+        bus.off(signOutEventKey, listener);
+      };
+    },
+    requireLogin: () => {
+      BackendApi.requireLogin().catch((e: unknown) => log('登录入口 ' + String(e)));
+    },
+    copyText: (text) => Clipboard.setStringAsync(text),
+    toast: (text) => DialogOverlay.showToast(text),
+    open: {
+      settings: () => Nav.pushForResult('SettingsPage'),
+      orders: (tab) => Nav.pushForResult(MY_ORDERS_ROUTE, { initialTab: tab }),
+      wallet: () => void buildWalletPageRoute(),
+      coupons: () => Nav.push('CouponsPage'),
+      tool: (action) => openTool(action),
+    },
+    log,
+  };
+}
+
+const image = (path: string) => assetImage(path as AssetPath);
+
+/** The my page; `selected`: its tab is the one shown (the page refreshes when it is chosen). */
+export function MinePage({ selected = true }: { selected?: boolean }) {
+  const [mine] = useState(() => new MinePageController(mineServices()));
+  const state = useViewStore(mine);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    mine.start();
+    return () => mine.dispose();
+  }, [mine]);
+  usePageLifecycle({ onActive: () => void mine.refresh() });
+  useEffect(() => {
+    if (selected) void mine.refresh();
+  }, [mine, selected]);
+
+  const { userInfo: user, counters } = state;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: 20 }} testID="mine-page">
+      {/* Header */}
+      <View style={[styles.header, { paddingTop: insets.top + w(20) }]}>
+        <Pressable onPress={() => mine.onAvatarTap()} testID="mine-avatar" accessibilityRole="button">
+          {user ? (
+            <NetworkImage uri={user.userUrl} style={styles.avatar} fadeMs={500} />
+          ) : (
+            <RNImage source={image('myself/user_logo.png')} style={styles.avatar} resizeMode="cover" />
+          )}
+        </Pressable>
+        <View style={styles.who}>
+          {user ? (
+            <>
+              <AppText numberOfLines={1} style={styles.name}>
+                {user.userName}
+              </AppText>
+              <Pressable onPress={() => mine.onIdChipTap()} style={styles.chip} testID="mine-id-chip">
+                <AppText style={styles.chipText}>ID：{user.userToken}</AppText>
+                <Svg width={12} height={12} viewBox="0 0 24 24">
+                  <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="#505050" />
+                </Svg>
+              </Pressable>
+            </>
+          ) : (
+            <Pressable onPress={() => mine.onLoginPromptTap()} testID="mine-login-prompt">
+              <AppText style={styles.prompt}>您还未登录</AppText>
+            </Pressable>
+          )}
+        </View>
+        <Pressable
+          onPress={() => void mine.onSettingsTap()}
+          testID="mine-settings"
+          accessibilityRole="button"
+          accessibilityLabel="设置"
+          hitSlop={10}
+        >
+          <RNImage source={image('myself/memberSettingIcon.png')} style={styles.settingsIcon} />
+        </Pressable>
+      </View>
+
+      {/* Counters */}
+      <View style={styles.counters}>
+        <Counter
+          label="红包"
+          value={amountText(user, (u) => u.limitPrice)}
+          onPress={() => mine.onAmountTap()}
+          testID="mine-red-packet"
+        />
+        <Counter
+          label="余额"
+          value={amountText(user, (u) => u.price)}
+          onPress={() => mine.onAmountTap()}
+          testID="mine-balance"
+        />
+        <Counter label="优惠券" value="0" onPress={() => mine.onCouponsCounterTap()} testID="mine-coupons" />
+      </View>
+
+      {/* Group banner */}
+      <View style={styles.banner}>
+        <RNImage
+          source={image('myself/memberBgImg.png')}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+        />
+        <View style={styles.bannerLeft}>
+          <RNImage
+            source={image('myself/member_logo_img.png')}
+            style={styles.bannerLogo}
+            resizeMode="contain"
+          />
+          <AppText style={styles.bannerText}>添加官方企业微信群，每日福利早知道</AppText>
+        </View>
+        <Pressable onPress={() => mine.onGroupBannerTap()} style={styles.bannerButton}>
+          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+            <Defs>
+              <LinearGradient id="mineBanner" x1="0" y1="0" x2="0" y2="1">
+                <Stop offset="0" stopColor="#E1CFC3" />
+                <Stop offset="0.5" stopColor="#ECCDB8" />
+                <Stop offset="1" stopColor="#F6CBAC" />
+              </LinearGradient>
+            </Defs>
+            <Rect width="100%" height="100%" fill="url(#mineBanner)" />
+          </Svg>
+          <AppText style={styles.bannerButtonText}>即将开放</AppText>
+        </Pressable>
+      </View>
+
+      {/* Box cabinet */}
+      <View style={styles.cabinet}>
+        <View style={styles.cell}>
+          <RNImage source={image('myself/memberOrderTools002.png')} style={styles.cellIcon} />
+          <AppText style={styles.cellLabel}>我的盒柜</AppText>
+        </View>
+        <RNImage source={image('myself/kuahao.png')} style={styles.bracket} resizeMode="contain" />
+        <View style={styles.orderTools}>
+          {ORDER_TOOLS.map((tool) => (
+            <Pressable
+              key={tool.label}
+              style={styles.cell}
+              onPress={() => void mine.onOrderToolTap(tool.tab)}
+              testID={`mine-orders-${tool.tab}`}
+              accessibilityRole="button"
+            >
+              <View>
+                <RNImage source={image(tool.icon)} style={styles.cellIcon} />
+                <Badge count={counters[tool.counter]} testID={`mine-badge-${tool.tab}`} />
+              </View>
+              <AppText style={styles.cellLabel}>{tool.label}</AppText>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+
+      {/* Tools */}
+      <View style={styles.tools}>
+        {TOOLS.map((tool, index) => (
+          <Pressable
+            key={tool.label}
+            style={styles.tool}
+            onPress={() => mine.onToolTap(index)}
+            testID={`mine-tool-${tool.action}`}
+            accessibilityRole="button"
+          >
+            <View>
+              <RNImage source={image(tool.icon)} style={styles.toolIcon} />
+              {tool.action === 'customerService' ? (
+                <Badge count={state.unreadCount} testID="mine-unread" />
+              ) : null}
+            </View>
+            <AppText style={styles.cellLabel}>{tool.label}</AppText>
+          </Pressable>
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+function Counter(props: { label: string; value: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={styles.counter}
+      onPress={props.onPress}
+      testID={props.testID}
+      accessibilityRole="button"
+    >
+      <AppText style={styles.counterValue} testID={`${props.testID}-value`}>
+        {props.value}
+      </AppText>
+      <AppText style={styles.counterLabel}>{props.label}</AppText>
+    </Pressable>
+  );
+}
+
+function Badge({ count, testID }: { count: number; testID: string }) {
+  const text = badgeText(count);
+  if (text === undefined) return null;
+  return (
+    <View style={styles.badge} testID={testID}>
+      <AppText style={styles.badgeText}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingBottom: w(16) },
+  avatar: { width: w(60), height: w(60), borderRadius: w(30), overflow: 'hidden' },
+  who: { flex: 1, marginLeft: w(12), alignItems: 'flex-start' },
+  name: { color: '#000000', fontSize: sp(18), fontWeight: '600' },
+  chip: {
+    marginTop: w(6),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(234,234,234,0.475)',
+    borderRadius: 100,
+    paddingHorizontal: w(8),
+    paddingVertical: w(2),
+  },
+  chipText: { fontFamily: 'DINPro', fontSize: sp(11), color: '#505050' },
+  prompt: { fontSize: sp(16), color: '#000000' },
+  settingsIcon: { width: w(24), height: w(24) },
+  counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: w(10) },
+  counter: { alignItems: 'center', minWidth: w(60) },
+  counterValue: { fontFamily: 'DINPro', fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
+  counterLabel: { fontSize: sp(12), color: '#707071', marginTop: w(4) },
+  banner: {
+    marginHorizontal: w(12),
+    height: w(60),
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+    backgroundColor: '#313448',
+  },
+  bannerLeft: { flex: 1 },
+  bannerLogo: { height: w(28), width: w(100) },
+  bannerText: { color: '#F7E2DD', fontSize: sp(11), marginTop: w(2) },
+  bannerButton: {
+    width: w(60),
+    height: w(24),
+    borderRadius: w(12),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerButtonText: { color: '#313448', fontSize: sp(11) },
+  cabinet: {
+    marginHorizontal: w(12),
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: w(14),
+    paddingHorizontal: w(8),
+  },
+  bracket: { width: w(6), height: w(40), marginHorizontal: w(4) },
+  orderTools: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
+  cell: { alignItems: 'center', minWidth: w(48) },
+  cellIcon: { width: w(28), height: w(28) },
+  cellLabel: { fontSize: sp(11.5), color: '#000000', marginTop: w(6) },
+  badge: {
+    position: 'absolute',
+    top: -w(6),
+    right: -w(10),
+    minWidth: w(16),
+    height: w(16),
+    borderRadius: w(8),
+    paddingHorizontal: w(4),
+    backgroundColor: '#FF6767',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: sp(11) },
+  tools: {
+    marginHorizontal: w(12),
+    marginTop: w(12),
+    backgroundColor: '#ffffff',
+    borderRadius: w(10),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingVertical: w(6),
+  },
+  tool: { width: '20%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
+  toolIcon: { width: w(30), height: w(30) },
+});

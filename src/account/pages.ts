@@ -1,0 +1,23 @@
+import { BusinessPage } from './business/BusinessPage';
+import { FeedbackHistoryPage } from './feedback/FeedbackHistoryPage';
+import { FeedbackPage } from './feedback/FeedbackPage';
+import { ImagePreviewPage } from './feedback/ImagePreviewPage';
+import { AccountSecurityPage } from './security/AccountSecurityPage';
+import { CouponsPage } from './service/CouponsPage';
+import { CustomerServicePage } from './service/CustomerServicePage';
+import { SettingsPage } from './settings/SettingsPage';
+
+// The user centre's page screens (the route table spreads them in; params in ./routes.ts).
+
+export const accountPageRoutes = {
+  SettingsPage,
+  AccountSecurityPage,
+  FeedbackPage,
+  FeedbackHistoryPage,
+  ImagePreviewPage,
+  CustomerServicePage,
+  CouponsPage,
+};
+
+/** "/buisness". */
+export { BusinessPage };

@@ -1,0 +1,140 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { log } from '../../lib/log';
+import { Nav } from '../../lib/navigation';
+import { BackendApi } from '../../net/BackendApi';
+import { getAppInfo } from '../../platform/appInfo';
+import { UserSession } from '../../session/UserSession';
+import { AppText } from '../../widgets/AppText';
+import { assetImage } from '../../widgets/assets';
+import { openPrivacyAgreement, openUserAgreement } from '../../widgets/h5/pages';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { fs, screenWidth, w } from '../../widgets/screen';
+
+// "设 置": the version, account security (signed in only), the two agreements, and the button
+// that signs out or logs in; either way the page then closes.
+
+export const SIGNED_OUT_TOAST = '退出登录成功';
+
+export function SettingsPage() {
+  const insets = useSafeAreaInsets();
+  const [version, setVersion] = useState('');
+  const [isSignedIn, setSignedIn] = useState(() => UserSession.instance.isSignedIn);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    void getAppInfo().then((info) => live && setVersion(info.version));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const openAccountSecurity = async () => {
+    await Nav.pushForResult('AccountSecurityPage');
+    setSignedIn(UserSession.instance.isSignedIn);
+  };
+
+  const signOutOrLogin = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (isSignedIn) {
+        await UserSession.instance.signOut();
+        DialogOverlay.showToast(SIGNED_OUT_TOAST);
+      } else {
+        await BackendApi.requireLogin().catch((e: unknown) => log('登录入口 ' + String(e)));
+      }
+      Nav.pop();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="settings-page">
+      <PageAppBar title="设 置" titleSize={fs(18)} elevation={0.3} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.logoBlock}>
+          <Image source={assetImage('myself/logo.png')} style={styles.logo} resizeMode="contain" />
+          <AppText style={styles.appTitle}>星芒盲盒</AppText>
+        </View>
+        <Row
+          label="当前版本"
+          trailing={<AppText style={styles.version}>{version}</AppText>}
+          testID="settings-version"
+        />
+        {isSignedIn ? (
+          <>
+            <View style={styles.divider} />
+            <Row label="账户安全" onPress={() => void openAccountSecurity()} testID="settings-security" />
+          </>
+        ) : null}
+        <View style={styles.divider} />
+        <Row label="用户协议" onPress={() => openUserAgreement('用户协议')} testID="settings-agreement" />
+        <View style={styles.divider} />
+        <Row label="隐私协议" onPress={() => openPrivacyAgreement('隐私协议')} testID="settings-privacy" />
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom === 0 ? w(20) : insets.bottom }]}>
+        <Pressable
+          style={[styles.button, { width: screenWidth() * 0.8 }]}
+          onPress={() => void signOutOrLogin()}
+          testID="settings-button"
+          accessibilityRole="button"
+        >
+          <AppText style={styles.buttonText}>{isSignedIn ? '退出登录' : '登 录'}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Row(props: { label: string; trailing?: ReactNode; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.row} onPress={props.onPress} testID={props.testID} disabled={!props.onPress}>
+      <AppText style={styles.rowLabel}>{props.label}</AppText>
+      {props.trailing ?? (
+        <Svg width={20} height={20} viewBox="0 0 24 24">
+          <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="#999999" />
+        </Svg>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  body: { paddingBottom: 20 },
+  logoBlock: {
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    paddingVertical: w(24),
+    marginBottom: w(10),
+  },
+  logo: { width: w(64), height: w(64) },
+  appTitle: { fontSize: fs(16), color: '#000000', marginTop: w(8) },
+  row: {
+    height: 48,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(16),
+  },
+  rowLabel: { fontSize: fs(15), color: '#333333' },
+  version: { fontSize: fs(14), color: '#999999' },
+  divider: { height: 1, backgroundColor: '#F5F5F5' },
+  bottom: { alignItems: 'center' },
+  button: {
+    height: w(50),
+    borderRadius: w(25),
+    backgroundColor: '#FB2D3C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#ffffff', fontSize: fs(15) },
+});
