@@ -104,10 +104,10 @@ export const assetRegistry = {
   // User centre.
   'myself/user_logo.png': require('../../assets/images/myself/user_logo.png'), // 120x120 icon
   'myself/memberSettingIcon.png': require('../../assets/images/myself/memberSettingIcon.png'), // 48x48 icon
-  'myself/memberBgImg.png': require('../../assets/images/myself/memberBgImg.png'), // 680x120
-  'myself/member_logo_img.png': require('../../assets/images/myself/member_logo_img.png'), // 200x56
+  'myself/memberBgImg.png': require('../../assets/images/myself/memberBgImg.png'), // 688x128
+  'myself/member_logo_img.png': require('../../assets/images/myself/member_logo_img.png'), // 192x56
   'myself/memberOrderTools002.png': require('../../assets/images/myself/memberOrderTools002.png'), // 56x56 icon
-  'myself/kuahao.png': require('../../assets/images/myself/kuahao.png'), // 12x80
+  'myself/kuahao.png': require('../../assets/images/myself/kuahao.png'), // 16x56
   'myself/memberOrderTools01.png': require('../../assets/images/myself/memberOrderTools01.png'), // 56x56 icon
   'myself/memberOrderTools02.png': require('../../assets/images/myself/memberOrderTools02.png'), // 56x56 icon
   'myself/memberOrderTools03.png': require('../../assets/images/myself/memberOrderTools03.png'), // 56x56 icon
@@ -118,11 +118,11 @@ export const assetRegistry = {
   'myself/memberTools06.png': require('../../assets/images/myself/memberTools06.png'), // 60x60 icon
   'myself/memberTools07.png': require('../../assets/images/myself/memberTools07.png'), // 60x60 icon
   'myself/memberTools10.png': require('../../assets/images/myself/memberTools10.png'), // 60x60 icon
-  'myself/logoutUserImg.png': require('../../assets/images/myself/logoutUserImg.png'), // 720x320
+  'myself/logoutUserImg.png': require('../../assets/images/myself/logoutUserImg.png'), // 720x300
   'myself/upLoadBtnImg.png': require('../../assets/images/myself/upLoadBtnImg.png'), // 200x200
-  'myself/customerServiceTopImg.png': require('../../assets/images/myself/customerServiceTopImg.png'), // 720x300
-  'myself/customerServiceIcon01.png': require('../../assets/images/myself/customerServiceIcon01.png'), // 72x72 icon
-  'myself/customerServiceIcon02.png': require('../../assets/images/myself/customerServiceIcon02.png'), // 72x72 icon
+  'myself/customerServiceTopImg.png': require('../../assets/images/myself/customerServiceTopImg.png'), // 720x280
+  'myself/customerServiceIcon01.png': require('../../assets/images/myself/customerServiceIcon01.png'), // 48x48 icon
+  'myself/customerServiceIcon02.png': require('../../assets/images/myself/customerServiceIcon02.png'), // 48x48 icon
   'buisness/business_banner.png': require('../../assets/images/buisness/business_banner.png'), // 720x360
   'buisness/Business_wechat.png': require('../../assets/images/buisness/Business_wechat.png'), // 36x36 icon
   'myself/serverWechatCodeImg.png': require('../../assets/images/myself/serverWechatCodeImg.png'), // 480x480

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: w(18),
   },
-  picture: { height: w(60), width: w(60) },
+  picture: { height: w(60), width: w(120) },
   title: { fontSize: sp(17), fontWeight: '600', color: '#1A1A1A', marginTop: w(14) },
   box: {
     width: w(220),

@@ -290,8 +290,8 @@ const styles = StyleSheet.create({
   counterValue: { fontFamily: 'DINPro', fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
   counterLabel: { fontSize: sp(12), color: '#707071', marginTop: w(4) },
   banner: {
-    marginHorizontal: w(12),
-    height: w(60),
+    marginHorizontal: w(8),
+    height: w(64),
     borderTopLeftRadius: w(10),
     borderTopRightRadius: w(10),
     overflow: 'hidden',
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#313448',
   },
   bannerLeft: { flex: 1 },
-  bannerLogo: { height: w(28), width: w(100) },
+  bannerLogo: { height: w(28), width: w(96) },
   bannerText: { color: '#F7E2DD', fontSize: sp(11), marginTop: w(2) },
   bannerButton: {
     width: w(60),
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     paddingVertical: w(14),
     paddingHorizontal: w(8),
   },
-  bracket: { width: w(6), height: w(40), marginHorizontal: w(4) },
+  bracket: { width: w(8), height: w(28), marginHorizontal: w(4) },
   orderTools: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   cell: { alignItems: 'center', minWidth: w(48) },
   cellIcon: { width: w(28), height: w(28) },

@@ -84,7 +84,7 @@ export function AccountSecurityPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { flex: 1 },
-  banner: { width: '100%', height: w(160) },
+  banner: { width: '100%', aspectRatio: 360 / 150 },
   notice: { backgroundColor: '#F7EEEF', paddingVertical: w(10), alignItems: 'center' },
   noticeText: { color: '#F1675E', fontSize: fs(13), textAlign: 'center' },
   heading: { color: '#000000', fontSize: fs(17), marginTop: w(20), marginHorizontal: w(16) },

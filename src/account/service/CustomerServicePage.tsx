@@ -8,7 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { openCustomerServiceFaq } from '../../widgets/h5/pages';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { fs } from '../../widgets/screen';
+import { fs, w } from '../../widgets/screen';
 import { startCustomerServiceChat } from './startCustomerServiceChat';
 
 // "常见问题": the FAQ page, or the live chat ("人工客服") with the user as the page found it.
@@ -76,7 +76,7 @@ function ServiceRow(props: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   body: { paddingBottom: 30 },
-  banner: { width: '100%', aspectRatio: 720 / 300 },
+  banner: { width: '100%', aspectRatio: 360 / 140 },
   heading: { fontSize: fs(16), fontWeight: '600', color: '#333333', marginHorizontal: 16, marginTop: 16 },
   tip: { fontSize: fs(15), color: '#999999', marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
   row: {
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#ffffff',
   },
-  icon: { width: 36, height: 36 },
+  icon: { width: w(24), height: w(24) },
   rowText: { flex: 1, marginLeft: 12 },
   rowTitle: { fontSize: fs(16), fontWeight: '600', color: '#333333' },
   rowNote: { fontSize: fs(11), color: '#BBBBBB', marginTop: 4 },
