@@ -36,13 +36,19 @@ export function tapTab(current: TabSelection, index: number): TabSelection & { t
 export function TabBarShell() {
   const insets = useSafeAreaInsets();
   const [selection, setSelection] = useState<TabSelection>({ selected: 0, page: 0 });
-  // Both pages are made once and kept for the shell's life; the my page refreshes when chosen.
-  const pages = [<HomePage key="home" />, <MinePage key="mine" selected={selection.page === 1} />];
+  // Each page is made when its tab is first shown and kept for the shell's life; the my page
+  // refreshes whenever its tab is chosen again.
+  const [mineMade, setMineMade] = useState(false);
+  const pages = [
+    <HomePage key="home" />,
+    mineMade ? <MinePage key="mine" selected={selection.page === 1} /> : null,
+  ];
 
   const onTap = (index: number) => {
     const next = tapTab(selection, index);
     if (next.toast) DialogOverlay.showToast(next.toast);
     setSelection({ selected: next.selected, page: next.page });
+    if (next.page === 1) setMineMade(true);
   };
 
   return (
