@@ -2,19 +2,22 @@ import { deflateSync } from 'node:zlib';
 
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, hosts, presetConsent, presetStore, shot, sim, test, type BackendControl } from './fixtures';
+import {
+  expect,
+  hosts,
+  presetConsent,
+  presetStore,
+  sessionCookie,
+  shot,
+  sim,
+  test,
+  type BackendControl,
+} from './fixtures';
 
 // The user centre in the browser: the my page signed out and signed in, settings and sign-out,
 // account cancellation, feedback with an uploaded picture and its history, the business page.
 
 const PHONE = '13800138000';
-
-async function sessionCookie(request: APIRequestContext, phone = PHONE): Promise<string> {
-  const res = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
-    data: { loginToken: 'sim:' + phone },
-  });
-  return (res.headers()['x-set-cookie'] ?? '').split(';')[0];
-}
 
 /** The app on the my tab; signed in when a cookie is given. */
 async function openMine(page: Page, cookie?: string): Promise<void> {
@@ -232,7 +235,11 @@ test('a cancellation with the code from the back-end signs out, and the old cook
   const reply = await request.post(hosts.data + '/box/app/user/userInfo', { headers: { Cookie: cookie } });
   expect(((await reply.json()) as { code: unknown }).code).not.toBe(0);
   // The phone cannot log in again.
-  expect(await sessionCookie(request)).toBe('');
+  const login = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
+    data: { loginToken: 'sim:' + PHONE },
+  });
+  expect(login.headers()['x-set-cookie']).toBeUndefined();
+  expect(((await login.json()) as { msg: unknown }).msg).toBe('2003');
 
   // Closing the dialog closes the security page; settings no longer offers account security.
   await page.getByTestId('cancellation-close').click();

@@ -10,7 +10,7 @@ import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
 import { MY_ORDERS_ROUTE, buildWalletPageRoute } from '../../orders/pages';
 import { ServiceChat } from '../../platform/chat';
-import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
+import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { type AssetPath, assetImage } from '../../widgets/assets';
@@ -60,15 +60,7 @@ export function mineServices(): MineServices {
       return result.ok ? result.data : undefined;
     },
     unreadCount: (token) => ServiceChat.unreadCount(token),
-    onSessionEvents: (listener) => {
-      const bus = session.eventBus;
-      bus.on(getUserInfoSuccessEventKey, listener);
-      bus.on(signOutEventKey, listener);
-      return () => {
-        bus.off(getUserInfoSuccessEventKey, listener);
-        bus.off(signOutEventKey, listener);
-      };
-    },
+    onSessionEvents: onUserChange,
     requireLogin: () => {
       BackendApi.requireLogin().catch((e: unknown) => log('登录入口 ' + String(e)));
     },
