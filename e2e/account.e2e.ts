@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  type BackendControl,
   expect,
   hosts,
   presetConsent,
@@ -11,7 +12,6 @@ import {
   shot,
   sim,
   test,
-  type BackendControl,
 } from './fixtures';
 
 // The user centre in the browser: the my page signed out and signed in, settings and sign-out,

@@ -7,7 +7,6 @@ import { HomePage } from '../shop/home/HomePage';
 import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
-import { Placeholder } from '../widgets/Placeholder';
 import { sp, w } from '../widgets/screen';
 
 // "/tabbar": the bottom bar of "首页", "发起盲盒" and "我的" over two pages (home and my page).

@@ -10,7 +10,6 @@ import { RedPacketPage } from '../orders/redPacket/RedPacketPage';
 import { WithdrawPage } from '../orders/withdraw/WithdrawPage';
 import { BlindBoxPage } from '../shop/blindbox/BlindBoxPage';
 import { h5PageRoutes } from '../widgets/h5/pages';
-import { placeholderPage } from '../widgets/Placeholder';
 import { LaunchPage } from './LaunchPage';
 import { TabBarShell } from './TabBarShell';
 

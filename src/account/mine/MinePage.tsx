@@ -8,12 +8,12 @@ import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
-import { MY_ORDERS_ROUTE, buildWalletPageRoute } from '../../orders/pages';
+import { buildWalletPageRoute,MY_ORDERS_ROUTE } from '../../orders/pages';
 import { ServiceChat } from '../../platform/chat';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
-import { type AssetPath, assetImage } from '../../widgets/assets';
+import { assetImage,type AssetPath } from '../../widgets/assets';
 import { chooseShippingAddress } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
@@ -22,8 +22,8 @@ import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { loadOrderCounters } from '../accountApi';
 import { buildFeedbackRoute } from '../feedback/FeedbackPage';
 import { openCustomerServicePage } from '../service/openCustomerServicePage';
-import { MinePageController, type MineServices } from './MinePageController';
 import { amountText, badgeText, ORDER_TOOLS, type ToolAction, TOOLS } from './mineLogic';
+import { MinePageController, type MineServices } from './MinePageController';
 
 // "我的": the second tab. The logic is MinePageController; this view only draws its state.
 

@@ -1,6 +1,6 @@
 import type { UserInfo } from '../../models/UserInfo';
-import { MinePageController, type MineServices } from './MinePageController';
 import { amountText, badgeText, ORDER_TOOLS, OrderCounters, TOOLS } from './mineLogic';
+import { MinePageController, type MineServices } from './MinePageController';
 
 const user = (over: Partial<UserInfo> = {}): UserInfo => ({
   userToken: 'ut_1',

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../lib/navigation';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
-import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
-import { fs, screenWidth, w } from '../../widgets/screen';
+import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { fs, screenWidth, w } from '../../widgets/screen';
 import { CancellationVerifyDialog } from './CancellationVerifyDialog';
 
 // "账户安全": what cancelling the account means, and the way to the verification dialog. When
