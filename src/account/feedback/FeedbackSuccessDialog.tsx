@@ -2,7 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 
 import { AppText } from '../../widgets/AppText';
 import { assetImage, popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
-import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { sp, w } from '../../widgets/screen';
 
 // "提交成功": "我知道了" and the close icon both close the dialog, then the feedback page.

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../lib/navigation';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
-import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { fs, screenWidth, w } from '../../widgets/screen';
 import { CancellationVerifyDialog } from './CancellationVerifyDialog';

@@ -7,7 +7,7 @@ import { newActionKey } from '../../net/actionKey';
 import { UserSession } from '../../session/UserSession';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
-import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { sp, w } from '../../widgets/screen';
 import { cancelAccount, sendCancellationCode } from '../accountApi';
 import { sendLabel } from '../login/resendCountdown';
