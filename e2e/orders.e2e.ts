@@ -283,7 +283,8 @@ test('"待提货" shows the notice of "ext6"; with an interstitial due the list 
   await expect(card(page, 50021)).toBeVisible();
   await expect(page.getByTestId('orders-notice')).toHaveCount(0);
   await backend.patchState({ config: { ext5: '0.0.0', ext6: '提货后1-10个工作日内发货', integer2: 1500 } });
-  await page.reload();
+  // A fresh start at the root (a reload would reopen the orders page from its address).
+  await page.goto('/');
   await expect(page.getByTestId('tabbar-shell')).toBeVisible();
   await page.evaluate(() =>
     (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(

@@ -1,4 +1,4 @@
-import { readDeepRoute, routePath, webLinking } from './webLinking';
+import { readDeepRoute, routePath, webLinking, withoutSecretParams } from './webLinking';
 
 const names = ['launch', '/tabbar', '/login', 'BlindBoxPage', 'RuleWebPage'];
 const service = 'http://svc.example:8702';
@@ -46,4 +46,15 @@ test('the address the app opens with starts on the launch page; later addresses 
   expect(first).toEqual({ routes: [{ name: 'launch' }] });
   const later = linking.getStateFromPath!('/BlindBoxPage?boxId=4', linking.config as never);
   expect(later?.routes[0]).toMatchObject({ name: 'BlindBoxPage', params: { boxId: '4' } });
+});
+
+test("the sharer's token never goes into the address", () => {
+  const linking = webLinking(names, 'launch');
+  const state = {
+    routes: [{ name: '/tabbar' }, { name: 'BlindBoxPage', params: { boxId: 1, sharerToken: 'ut_secret' } }],
+    index: 1,
+  };
+  const path = linking.getPathFromState!(state as never, linking.config as never);
+  expect(path).toBe('/BlindBoxPage?boxId=1');
+  expect(withoutSecretParams(state).routes[1].params).toEqual({ boxId: 1 });
 });

@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { isTrustedUrl } from '../platform/webview/bridge';
 import { settings } from '../settings';
@@ -55,6 +55,28 @@ export function readDeepRoute(
   return { name, params: Object.keys(params).length > 0 ? params : undefined };
 }
 
+/** Params that never go into an address (the sharer's user token is a credential). */
+const SECRET_PARAMS = new Set(['sharerToken']);
+
+type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, unknown>;
+
+/** The state without the secret params, for the address bar. */
+export function withoutSecretParams<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params
+        ? Object.fromEntries(Object.entries(route.params).filter(([k]) => !SECRET_PARAMS.has(k)))
+        : undefined;
+      return {
+        ...route,
+        params,
+        state: route.state ? withoutSecretParams(route.state) : undefined,
+      };
+    }),
+  };
+}
+
 let pending: DeepRoute | undefined;
 
 /** The web linking options; it remembers the route of the address the app was opened with. */
@@ -75,6 +97,8 @@ export function webLinking(routeNames: readonly string[], launchRoute: string): 
       }
       return getStateFromPath(path, options);
     },
+    getPathFromState: (state, options) =>
+      getPathFromState(withoutSecretParams(state as unknown as AnyState) as never, options),
   };
 }
 
