@@ -151,7 +151,7 @@ function backdrop(s: Svg, row: Row<'backdrop'>): void {
   } else if (row.motif === 'sparkles') {
     parts.push(
       circle(w * 0.85, h * 0.2, Math.min(w, h) * 0.5, accent, 'opacity="0.07"'),
-      sparkles(s, 0, 0, w, h * 0.8, accent, Math.round((w * h) / 9000) + 4, Math.min(w, h) * 0.07),
+      sparkles(s, w * 0.45, h * 0.04, w * 0.53, h * 0.6, accent, Math.round((w * h) / 20000) + 3, Math.min(w, h) * 0.05),
       bubbles(s, w, h * 0.8, accent, Math.round((w * h) / 12000) + 2, Math.min(w, h) * 0.1),
     );
   } else if (row.motif === 'rays') {
