@@ -272,6 +272,11 @@ test('a feedback with an uploaded picture reaches the back-end and shows in the 
   // The picture the page shows is the stored one.
   await expect(page.getByTestId('feedback-picture-0').locator(`img[src="${url}"]`)).toBeVisible();
 
+  // The thumbnail opens the preview at its picture.
+  await page.getByTestId('feedback-picture-0').locator(`img[src="${url}"]`).click();
+  await expect(page.getByTestId('image-preview-position')).toHaveText('1/1');
+  await page.getByTestId('image-preview-page').getByTestId('page-back').click();
+
   await page.getByTestId('feedback-text').fill('四个字符');
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByText('多写一些内容吧~')).toBeVisible();

@@ -8,6 +8,7 @@ import {
   withPicture,
 } from './feedbackLogic';
 import { FeedbackRecord } from './FeedbackRecord';
+import { positionText, readPreviewParams } from './ImagePreviewPage';
 
 test.each([
   ['', false],
@@ -148,4 +149,32 @@ test('the text keeps at most 300 characters', () => {
   const t = setup();
   t.c.setText('字'.repeat(301));
   expect(t.c.current.text).toHaveLength(300);
+});
+
+describe('picture preview params', () => {
+  test.each([
+    [
+      { pictures: ['a', 'b', 'c'], startIndex: 2 },
+      { pictures: ['a', 'b', 'c'], startIndex: 2 },
+    ],
+    [
+      { pictures: ['a', 'b'], startIndex: 9 },
+      { pictures: ['a', 'b'], startIndex: 1 },
+    ],
+    [
+      { pictures: ['a', 7, ''], startIndex: '0' },
+      { pictures: ['a'], startIndex: 0 },
+    ],
+    [
+      { pictures: 'a', startIndex: 1.5 },
+      { pictures: [], startIndex: 0 },
+    ],
+    [undefined, { pictures: [], startIndex: 0 }],
+  ])('%j reads as %j', (params, expected) => {
+    expect(readPreviewParams(params)).toEqual(expected);
+  });
+
+  test('the position text of the third of five pictures', () => {
+    expect(positionText(2, 5)).toBe('3/5');
+  });
 });

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useState } from 'react';
-import { Image as RNImage, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image as RNImage, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -201,7 +201,7 @@ export function MinePage({ selected = true }: { selected?: boolean }) {
             >
               <View>
                 <RNImage source={image(tool.icon)} style={styles.cellIcon} />
-                <Badge count={counters[tool.counter]} testID={`mine-badge-${tool.tab}`} />
+                <Badge count={counters[tool.counter]} testID={`mine-badge-${tool.tab}`} animationMs={200} />
               </View>
               <AppText style={styles.cellLabel}>{tool.label}</AppText>
             </Pressable>
@@ -222,7 +222,7 @@ export function MinePage({ selected = true }: { selected?: boolean }) {
             <View>
               <RNImage source={image(tool.icon)} style={styles.toolIcon} />
               {tool.action === 'customerService' ? (
-                <Badge count={state.unreadCount} testID="mine-unread" />
+                <Badge count={state.unreadCount} testID="mine-unread" animationMs={300} />
               ) : null}
             </View>
             <AppText style={styles.cellLabel}>{tool.label}</AppText>
@@ -249,13 +249,28 @@ function Counter(props: { label: string; value: string; onPress: () => void; tes
   );
 }
 
-function Badge({ count, testID }: { count: number; testID: string }) {
+/** A red count at an icon's top right, shown from 1 on; it grows in over `animationMs`. */
+function Badge({ count, testID, animationMs }: { count: number; testID: string; animationMs: number }) {
   const text = badgeText(count);
   if (text === undefined) return null;
+  return <BadgeView text={text} testID={testID} animationMs={animationMs} />;
+}
+
+function BadgeView({ text, testID, animationMs }: { text: string; testID: string; animationMs: number }) {
+  const [scale] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(scale, {
+      toValue: 1,
+      duration: animationMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [scale, animationMs]);
   return (
-    <View style={styles.badge} testID={testID}>
+    <Animated.View style={[styles.badge, { transform: [{ scale }] }]} testID={testID}>
       <AppText style={styles.badgeText}>{text}</AppText>
-    </View>
+    </Animated.View>
   );
 }
 
