@@ -1,5 +1,5 @@
-import { GroupGoodsDetail, GroupGoodsItem, GroupInfo, readListValue } from '../../src/models';
-import { type RunningBackend, startBackend } from '../server';
+import { GroupGoodsDetail, GroupGoodsItem, GroupInfo, GroupParticipant, readListValue } from '../../src/models';
+import { startBackend, type RunningBackend } from '../server';
 import { signInCookie } from '../testing';
 import { type GroupOrder, groupState } from './group';
 
@@ -160,4 +160,46 @@ test('a repeated Idempotency-Key opens one group and gets the first reply', asyn
   expect(again).toEqual(first);
   expect(groupState(backend.state).orders.filter((o) => o.goodsId === 502)).toHaveLength(1);
   expect((await call('/app/group/amount/502', { cookie })).data).toBe(1);
+});
+
+test('assisting a group: one join per friend, not the owner, new users only where asked, cash', async () => {
+  const owner = await signInCookie(backend.dataOrigin);
+  const friend = await signInCookie(backend.dataOrigin, '13900000001');
+  const other = await signInCookie(backend.dataOrigin, '13900000002');
+  const opened = await open(owner, 501, 5011);
+  const id = opened.data as number;
+  const join = (cookie: string) => call(`/app/group/join/${id}`, { method: 'POST', cookie, alt: true });
+
+  expect((await call(`/app/group/joined/${id}`, { cookie: friend })).data).toBe(false);
+  expect((await join(owner)).code).not.toBe(0);
+  const first = await join(friend);
+  expect([first.code, first.data]).toEqual([0, {}]);
+  expect((await join(friend)).msg).toBe('您已助力过该拼团');
+  expect((await call(`/app/group/joined/${id}`, { cookie: friend })).data).toBe(true);
+  // Only the alternative host joins.
+  expect((await call(`/app/group/join/${id}`, { method: 'POST', cookie: other })).code).not.toBe(0);
+
+  groupState(backend.state).joinCash = 0.5;
+  const cash = await join(other);
+  expect([cash.code, cash.data]).toEqual([0, { price: 0.5 }]);
+  expect(backend.state.users.find((u) => u.phone === '13900000002')?.limitPrice).toBe(0.5);
+
+  const members = await call(`/app/group-relation/group-list/${id}`);
+  expect(readListValue(members.data, GroupParticipant.fromJson, 'GroupParticipant').map((p) => p.userName)).toEqual([
+    '星芒用户0001',
+    '星芒用户0002',
+  ]);
+  const info = GroupInfo.fromJson((await call(`/app/order/group-info?orderId=${id}`, { cookie: owner })).data);
+  expect([info.remainPerson, info.self, info.groupStatus]).toEqual([3, '0', '1']);
+
+  // A new-user-only group turns an old user away; a timed-out group takes no join.
+  const fresh = await open(owner, 502, 5021);
+  backend.state.users.find((u) => u.phone === '13900000001')!.newHelpStatus = '1';
+  const refused = await call(`/app/group/join/${fresh.data}`, { method: 'POST', cookie: friend, alt: true });
+  expect(refused.msg).toBe('该助力仅限新用户');
+  const order = groupState(backend.state).orders.find((o) => o.id === fresh.data) as GroupOrder;
+  order.endAt = Date.now() - 1000;
+  const late = await call(`/app/group/join/${fresh.data}`, { method: 'POST', cookie: other, alt: true });
+  expect(late.msg).toBe('该拼团已超时');
+  expect((await call('/app/group/joined/x1', { cookie: friend })).code).not.toBe(0);
 });

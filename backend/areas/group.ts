@@ -15,6 +15,13 @@ import { absolute } from './shop';
 //
 // A group order is "collecting" ("1") until it has `groupPerson` assists, then complete ("0");
 // past its end time while still short it is void ("2"). `status` pins one of them for tests.
+//
+// Assistance: a friend joins a collecting group once (POST "/app/group/join/<orderId>",
+// alternative host); the owner cannot; a new-user-only group ("isNew" "0") turns away a user
+// whose "newHelpStatus" is "1". A join may win a cash red packet (`joinCash` of the order, else
+// of the state; 0 = none), which goes to the friend's red-packet balance. `joinRefusal` makes
+// every join answer that "msg" (e.g. "1016", a video the network did not confirm). The owner's
+// page reads "/app/group/joined/<orderId>" and "/app/group-relation/group-list/<orderId>".
 
 export interface GroupStandard {
   goodsId: number;
@@ -96,6 +103,8 @@ export interface GroupOrder {
   participants: GroupMember[];
   /** Pins the status (tests); otherwise it follows from the assists and the time. */
   status?: GroupStatus;
+  /** The cash red packet a join of this group wins (yuan); the state's `joinCash` otherwise. */
+  joinCash?: number;
 }
 
 export interface GroupState {
@@ -106,6 +115,10 @@ export interface GroupState {
   orders: GroupOrder[];
   /** How long a new group collects assists, in ms (default one day). */
   durationMs: number;
+  /** The cash red packet of a join (yuan; 0 = none, the thank-you). */
+  joinCash: number;
+  /** When set, every join is refused with this "msg" (tests). */
+  joinRefusal?: string;
 }
 
 export const GROUP_PAGE_SIZE = 10;
@@ -237,6 +250,7 @@ function seeded(): GroupState {
     claims: {},
     orders: [],
     durationMs: GROUP_DURATION_MS,
+    joinCash: 0,
   };
 }
 
@@ -253,6 +267,8 @@ export function groupState(state: BackendState): GroupState {
     claims: s.claims && typeof s.claims === 'object' ? s.claims : {},
     orders: Array.isArray(s.orders) ? s.orders : [],
     durationMs: typeof s.durationMs === 'number' ? s.durationMs : GROUP_DURATION_MS,
+    joinCash: typeof s.joinCash === 'number' ? s.joinCash : 0,
+    ...(typeof s.joinRefusal === 'string' ? { joinRefusal: s.joinRefusal } : {}),
   };
   state.areas.group = fixed;
   return fixed;
@@ -409,6 +425,40 @@ export function findGroupOrder(state: BackendState, idText: string | undefined):
     : undefined;
 }
 
+/** The order of a path's id segment. */
+function orderOfPath(ctx: RouteContext): GroupOrder | undefined {
+  return findGroupOrder(ctx.state, ctx.rest);
+}
+
+/**
+ * A friend's assist: one per user and group, not the owner's, only while collecting, not an old
+ * user on a new-user-only group. Answers the cash red packet won ({ price }) or {}.
+ */
+export function joinGroupFor(state: BackendState, user: SeedUser, order: GroupOrder, now = Date.now()): Reply {
+  const g = groupState(state);
+  if (g.joinRefusal !== undefined) return fail(g.joinRefusal);
+  if (order.ownerId === user.id) return fail('不能为自己的拼团助力');
+  const status = groupStatusOf(order, now);
+  if (status === '0') return fail('该拼团助力已完成');
+  if (status === '2') return fail('该拼团已超时');
+  if (order.participants.some((p) => p.userId === user.id)) return fail('您已助力过该拼团');
+  if (order.isNew === '0' && user.newHelpStatus === '1') return fail('该助力仅限新用户');
+  order.participants.push({
+    userId: user.id,
+    userName: user.userName,
+    userUrl: user.userUrl,
+    createTime: timeText(now),
+  });
+  const cash = order.joinCash ?? g.joinCash;
+  if (cash > 0) {
+    // Cents, so that sums stay exact.
+    user.limitPrice = Math.round(user.limitPrice * 100 + cash * 100) / 100;
+    user.limitTotalPrice = Math.round(user.limitTotalPrice * 100 + cash * 100) / 100;
+    return ok({ price: cash }, '助力成功');
+  }
+  return ok({}, '助力成功');
+}
+
 export const groupRoutes: Route[] = [
   {
     method: 'GET',
@@ -509,6 +559,49 @@ export const groupRoutes: Route[] = [
       const order = findGroupOrder(ctx.state, ctx.req.query.orderId);
       if (!order) return fail('订单不存在');
       return ok(groupInfo(order, ctx.state, userForCookie(ctx.state, ctx.req.cookie)));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/app/group/joined/',
+    prefix: true,
+    hosts: ['data'],
+    handler: (ctx) => {
+      const user = requireUser(ctx);
+      if (isReply(user)) return user;
+      const order = orderOfPath(ctx);
+      if (!order) return fail('订单不存在');
+      return ok(order.participants.some((p) => p.userId === user.id));
+    },
+  },
+  {
+    method: 'GET',
+    path: '/app/group-relation/group-list/',
+    prefix: true,
+    hosts: ['data'],
+    handler: (ctx) => {
+      const order = orderOfPath(ctx);
+      if (!order) return fail('订单不存在');
+      return ok(
+        order.participants.map((p) => ({
+          userName: p.userName,
+          userUrl: p.userUrl ? absolute(ctx.req.headers, p.userUrl) : '',
+          createTime: p.createTime,
+        })),
+      );
+    },
+  },
+  {
+    method: 'POST',
+    path: '/app/group/join/',
+    prefix: true,
+    hosts: ['alt'],
+    handler: (ctx) => {
+      const user = requireUser(ctx);
+      if (isReply(user)) return user;
+      const order = orderOfPath(ctx);
+      if (!order) return fail('订单不存在');
+      return joinGroupFor(ctx.state, user, order);
     },
   },
 ];

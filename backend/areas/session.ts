@@ -47,7 +47,7 @@ export function makeUser(state: BackendState, phone: string, over: Partial<SeedU
     totalGoldAmount: 100,
     watchVideoTime: 20,
     redPacketSelf: '0',
-    redPacketHelp: '0',
+    redPacketHelp: '1',
     withdrawStatus: '0',
     newHelpStatus: '0',
     syncStatus: '1',
