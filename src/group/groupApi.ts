@@ -2,10 +2,13 @@ import {
   type GoodsStandard,
   GroupGoodsDetail,
   GroupGoodsItem,
+  GroupInfo,
+  GroupParticipant,
   isJsonObject,
   readBool,
   readInt,
   readList,
+  readListValue,
   readObject,
   readText,
 } from '../models';
@@ -118,6 +121,50 @@ export const GroupApi = {
       useAltHost: true,
       idempotencyKey: key,
       read: (data) => (typeof data === 'number' && Number.isInteger(data) ? data : undefined),
+    }),
+
+  // ---- the assistance page (order ids are decimal texts) ----
+
+  /** The group of an order. */
+  groupInfo: (orderId: string) =>
+    apiCall({
+      method: Method.get,
+      path: '/app/order/group-info',
+      params: { orderId },
+      accept: 0,
+      read: GroupInfo.fromJson,
+    }),
+
+  /** Whether the signed-in user has assisted the group already. */
+  joined: (orderId: string) =>
+    apiCall({
+      method: Method.get,
+      path: '/app/group/joined/' + pathSegment(orderId),
+      accept: 0,
+      read: (data) => readBool(readObject({ joined: data }, 'Joined'), 'joined'),
+    }),
+
+  /** The users who assisted the group, in the back-end's order. */
+  participants: (orderId: string) =>
+    apiCall({
+      method: Method.get,
+      path: '/app/group-relation/group-list/' + pathSegment(orderId),
+      accept: 0,
+      read: (data) => readListValue(data, GroupParticipant.fromJson, 'GroupParticipant'),
+    }),
+
+  /**
+   * Assists the group (alternative host, no params, no body); "data" may carry the cash won.
+   * `key` is the "Idempotency-Key" of the watched video: a re-send with it joins once.
+   */
+  join: (orderId: string, key: string) =>
+    apiCall({
+      method: Method.post,
+      path: '/app/group/join/' + pathSegment(orderId),
+      accept: 0,
+      useAltHost: true,
+      idempotencyKey: key,
+      read: (data): unknown => data,
     }),
 };
 

@@ -1,5 +1,3 @@
-import { placeholderPage } from '../widgets/Placeholder';
-
 // The group area's pages in the route table.
 
 /** The free-order group list ("/pintuanList"). */
@@ -8,5 +6,5 @@ export { GroupListPage } from './list/GroupListPage';
 /** A free-order goods in full; params: { goodsId: string }. */
 export { GroupGoodsDetailPage } from './detail/GroupGoodsDetailPage';
 
-/** The assistance page of one group order; params: { orderId: string }. */
-export const AssistancePage = placeholderPage('助力免单');
+/** The assistance page of one group order; params: { orderId: string } (decimal digits). */
+export { AssistancePage } from './assist/AssistancePage';

@@ -27,3 +27,8 @@ export function buildAssistancePageRoute(orderId: number | string) {
 export function openGroupGoodsDetail(goodsId: number): void {
   Nav.push(GROUP_GOODS_DETAIL_ROUTE, { goodsId: String(goodsId) });
 }
+
+/** "/pintuanList" above the tab-bar shell (the pages between are removed). */
+export function openGroupListAboveTabs(): void {
+  Nav.pushAbove('/tabbar', '/pintuanList');
+}

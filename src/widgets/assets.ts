@@ -126,6 +126,24 @@ export const assetRegistry = {
   'buisness/business_banner.png': require('../../assets/images/buisness/business_banner.png'), // 720x360
   'buisness/Business_wechat.png': require('../../assets/images/buisness/Business_wechat.png'), // 36x36 icon
   'myself/serverWechatCodeImg.png': require('../../assets/images/myself/serverWechatCodeImg.png'), // 480x480
+  // The assistance page.
+  'pingtuan/assistanceMainBg.png': require('../../assets/images/pingtuan/assistanceMainBg.png'),
+  'pingtuan/shopMoreTit.png': require('../../assets/images/pingtuan/shopMoreTit.png'),
+  'pingtuan/groupDataBgImg.png': require('../../assets/images/pingtuan/groupDataBgImg.png'),
+  'pingtuan/dateLineLeft.png': require('../../assets/images/pingtuan/dateLineLeft.png'),
+  'pingtuan/dateLineRight.png': require('../../assets/images/pingtuan/dateLineRight.png'),
+  'pingtuan/getRedPacketBgImg.png': require('../../assets/images/pingtuan/getRedPacketBgImg.png'),
+  'pingtuan/getRedPacketOpenBtn.png': require('../../assets/images/pingtuan/getRedPacketOpenBtn.png'),
+  'pingtuan/groupGapIcon.png': require('../../assets/images/pingtuan/groupGapIcon.png'),
+  'pingtuan/groupMoreIcon.png': require('../../assets/images/pingtuan/groupMoreIcon.png'),
+  'pingtuan/oldUserMaskImg.png': require('../../assets/images/pingtuan/oldUserMaskImg.png'),
+  'pingtuan/receivedRedPackImg.png': require('../../assets/images/pingtuan/receivedRedPackImg.png'),
+  'pingtuan/signetError.png': require('../../assets/images/pingtuan/signetError.png'),
+  'pingtuan/signetFinish.png': require('../../assets/images/pingtuan/signetFinish.png'),
+  'pingtuan/signetOver.png': require('../../assets/images/pingtuan/signetOver.png'),
+  'pingtuan/signetSuccess.png': require('../../assets/images/pingtuan/signetSuccess.png'),
+  'wallet/purse_close.png': require('../../assets/images/wallet/purse_close.png'),
+  'share/shareMaskImgBg.jpg': require('../../assets/images/share/shareMaskImgBg.jpg'),
   // Other areas: add your paths above this line, one per line.
 } satisfies Record<string, ImageSourcePropType>;
 

@@ -1,0 +1,390 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, AppState, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
+import type { GroupGoodsItem, GroupInfo } from '../../models';
+import { formatMoney } from '../../models/money';
+import { newActionKey } from '../../net/actionKey';
+import { BackendApi } from '../../net/BackendApi';
+import { log } from '../../net/log';
+import { onUserChange } from '../../session/userEvents';
+import { UserSession } from '../../session/UserSession';
+import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';
+import { AppText } from '../../widgets/AppText';
+import { assetImage, assistanceBtnBgImage } from '../../widgets/assets';
+import { BackButton } from '../../widgets/BackButton';
+import { useBreathingScale } from '../../widgets/BreathingButton';
+import { openGroupRules } from '../../widgets/h5/pages';
+import { NetworkImage } from '../../widgets/NetworkImage';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { RefreshList } from '../../widgets/RefreshList';
+import { screenWidth, sp, w } from '../../widgets/screen';
+import { usePageLifecycle } from '../../widgets/usePageLifecycle';
+import { GroupApi } from '../groupApi';
+import { AssistGoodsCard } from '../GroupGoodsCard';
+import { openGroupGoodsDetail, openGroupListAboveTabs } from '../routes';
+import { AssistanceController, type AssistServices } from './assistController';
+import { useAssistCountdown } from './assistCountdown';
+import {
+  showAssistPromptDialog,
+  showAssistThanksDialog,
+  showCashRedPacketDialog,
+  showGroupResultDialog,
+  showNewUserOnlyDialog,
+} from './assistDialogs';
+import { assistCountdownEnd, AssistTexts, labelBreathes, mainButtonLabel, memberSeats } from './assistRules';
+import { openGroupSharePanel } from './GroupSharePanel';
+import { GroupMembersGrid, showParticipantsSheet } from './GroupMembersGrid';
+
+// The assistance page ("助力") of one group order: the leader and the goods, the progress with
+// its deadline, the member row and the main button, and more group goods below.
+
+const RED = '#FF2D3A';
+const GREY = '#333333';
+
+/** Calls `onResume` each time the app comes back to the foreground. */
+function watchAppResume(onResume: () => void): () => void {
+  let last = AppState.currentState;
+  const sub = AppState.addEventListener('change', (next) => {
+    if (next === 'active' && last !== 'active') onResume();
+    last = next;
+  });
+  return () => sub.remove();
+}
+
+export function assistServices(): AssistServices {
+  return {
+    groupInfo: GroupApi.groupInfo,
+    joined: GroupApi.joined,
+    participants: GroupApi.participants,
+    goodsPage: GroupApi.goodsPage,
+    join: GroupApi.join,
+    newActionKey,
+    signedIn: () => UserSession.instance.isSignedIn,
+    user: () => UserSession.instance.userInfo,
+    config: () => UserSession.instance.appConfig,
+    fetchUserInfo: () => BackendApi.fetchUserInfo(),
+    requireLogin: () => void BackendApi.requireLogin().catch(() => undefined),
+    showRewardVideo: () => showRewardVideo(adUserId()),
+    consumeVideoView: () => UserSession.instance.consumeVideoView(),
+    toast: (text) => DialogOverlay.showToast(text),
+    showLoading: () => {
+      const loading = DialogOverlay.showLoading();
+      return () => loading.close();
+    },
+    dismissAll: () => DialogOverlay.dismiss('allDialog'),
+    dismissTop: () => DialogOverlay.dismiss(),
+    watchAppResume,
+    dialogs: {
+      newUserOnly: () => void showNewUserOnlyDialog(openGroupListAboveTabs),
+      assistPrompt: (onConfirm) => void showAssistPromptDialog(onConfirm),
+      thanks: (picture) => void showAssistThanksDialog(picture, openGroupListAboveTabs),
+      cash: (price) => void showCashRedPacketDialog(price, openGroupListAboveTabs),
+      groupResult: (kind, picture, remain, onButton) =>
+        void showGroupResultDialog(kind, picture, remain, onButton),
+      sharePanel: (args) => void openGroupSharePanel(args),
+      participants: (list) => void showParticipantsSheet(list),
+    },
+    nav: {
+      groupList: openGroupListAboveTabs,
+      orders: () => Nav.push('MyOrdersPage', { initialTab: 1 }),
+      goodsDetail: openGroupGoodsDetail,
+    },
+    now: () => Date.now(),
+    log,
+  };
+}
+
+/** The route's order id as it came (the controller checks it: decimal digits only). */
+function orderIdParam(params: unknown): unknown {
+  return typeof params === 'object' && params !== null ? (params as { orderId?: unknown }).orderId : undefined;
+}
+
+function HeaderCard({ group, onPicture }: { group: GroupInfo; onPicture: () => void }) {
+  return (
+    <View style={styles.headerCard} testID="assist-header-card">
+      {group.self === '1' ? (
+        <>
+          <View style={styles.leaderRow} testID="assist-leader-row">
+            <View style={styles.leaderAvatar}>
+              {group.userUrl ? <NetworkImage uri={group.userUrl} style={styles.fill} fadeMs={0} /> : null}
+            </View>
+            <View style={styles.leaderText}>
+              <AppText style={styles.leaderName} numberOfLines={1}>
+                {group.userName}
+              </AppText>
+              <AppText style={styles.leaderHint} numberOfLines={1}>
+                {'"点击按钮帮我助力 有机会获得现金红包"'}
+              </AppText>
+            </View>
+          </View>
+          <View style={styles.divider} />
+        </>
+      ) : null}
+      <View style={styles.goodsRow}>
+        <Pressable onPress={onPicture} accessibilityRole="button" testID="assist-goods-picture">
+          <NetworkImage uri={group.goodsPicture} style={styles.goodsPicture} />
+        </Pressable>
+        <View style={styles.goodsColumn}>
+          <AppText style={styles.goodsName} numberOfLines={2} ellipsizeMode="tail">
+            {group.goodsName}
+          </AppText>
+          <View style={styles.tag}>
+            <AppText style={styles.tagText}>商品包邮</AppText>
+          </View>
+          <View style={styles.flex} />
+          <View style={styles.priceRow}>
+            <AppText style={styles.yuan}>¥</AppText>
+            <AppText style={styles.price}>0.01</AppText>
+            <AppText style={styles.market} testID="assist-goods-price">
+              {'¥' + formatMoney(group.goodsPrice)}
+            </AppText>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function Countdown({ endMs, onEnd }: { endMs: number; onEnd: (endMs: number) => void }) {
+  const text = useAssistCountdown(endMs, onEnd);
+  return <AppText style={styles.progressText}>{text}</AppText>;
+}
+
+function ProgressBox({
+  group,
+  onCountdownEnd,
+  onOrders,
+}: {
+  group: GroupInfo;
+  onCountdownEnd: (endMs: number) => void;
+  onOrders: () => void;
+}) {
+  let content = null;
+  if (group.groupStatus === '0') {
+    content =
+      group.self === '0' ? (
+        <Pressable onPress={onOrders} accessibilityRole="link" testID="assist-view-orders">
+          <AppText style={styles.progressText}>
+            助力已完成，<AppText style={styles.red}>查看订单&gt;</AppText>
+          </AppText>
+        </Pressable>
+      ) : (
+        <AppText style={styles.progressText}>助力已经完成啦～</AppText>
+      );
+  } else if (group.groupStatus === '1') {
+    const endMs = assistCountdownEnd(group.endTime);
+    content = (
+      <View style={styles.progressLine}>
+        <AppText style={styles.progressText}>剩余</AppText>
+        <AppText style={[styles.progressText, styles.red]}>{String(group.remainPerson)}</AppText>
+        <AppText style={styles.progressText}>人，</AppText>
+        {endMs === undefined ? (
+          <AppText style={[styles.progressText, styles.red]}>{AssistTexts.badEndTime}</AppText>
+        ) : (
+          <Countdown key={endMs} endMs={endMs} onEnd={onCountdownEnd} />
+        )}
+      </View>
+    );
+  } else if (group.groupStatus === '2') {
+    content = <AppText style={styles.progressText}>助力超时，订单失效</AppText>;
+  }
+  return (
+    <ImageBackground
+      source={assetImage('pingtuan/groupDataBgImg.png')}
+      style={styles.progress}
+      resizeMode="stretch"
+      testID="assist-progress"
+    >
+      <Image source={assetImage('pingtuan/dateLineLeft.png')} style={styles.dateLine} contentFit="contain" />
+      <View style={styles.progressContent}>{content}</View>
+      <Image source={assetImage('pingtuan/dateLineRight.png')} style={styles.dateLine} contentFit="contain" />
+    </ImageBackground>
+  );
+}
+
+function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const scale = useBreathingScale();
+  const breathes = labelBreathes(label);
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" testID="assist-main-button">
+      <Animated.View style={breathes ? { transform: [{ scale }] } : null}>
+        <ImageBackground source={assistanceBtnBgImage()} style={styles.mainButton} resizeMode="stretch">
+          <AppText style={styles.mainButtonText}>{label}</AppText>
+        </ImageBackground>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function PageBody({ page }: { page: AssistanceController }) {
+  const view = useViewStore(page);
+  const group = view.groupInfo;
+  const onCountdownEnd = useCallback((endMs: number) => page.onCountdownEnd(endMs), [page]);
+  if (!group) return null;
+  const seats = memberSeats(group, view.participants);
+  const label = mainButtonLabel({ signedIn: view.signedIn, group, joined: view.joined, user: view.user });
+  return (
+    <View>
+      <HeaderCard group={group} onPicture={() => openGroupGoodsDetail(group.goodsId)} />
+      <ProgressBox
+        group={group}
+        onCountdownEnd={onCountdownEnd}
+        onOrders={() => Nav.push('MyOrdersPage', { initialTab: 1 })}
+      />
+      <View style={styles.mainBlock}>
+        <View style={styles.seats} testID="assist-seats">
+          {seats.map((seat, i) => (
+            <GroupMembersGrid
+              key={i}
+              type={seat.type}
+              avatar={seat.avatar}
+              name={seat.name}
+              onTap={i === 3 ? () => page.showParticipants() : undefined}
+              testID={`assist-seat-${i}`}
+            />
+          ))}
+        </View>
+        <MainButton label={label} onPress={() => page.onMainButton()} />
+      </View>
+      <Image source={assetImage('pingtuan/shopMoreTit.png')} style={styles.moreTitle} contentFit="contain" />
+    </View>
+  );
+}
+
+const keyOf = (item: GroupGoodsItem, index: number) => `${item.id}-${index}`;
+
+export function AssistancePage({ route }: { route?: { params?: unknown } }) {
+  const insets = useSafeAreaInsets();
+  const [page] = useState(() => new AssistanceController(orderIdParam(route?.params), assistServices()));
+  const pending = useViewStore(page, (s) => s.interstitialPending);
+  const hasGroup = useViewStore(page, (s) => s.groupInfo !== undefined);
+  const list = useViewStore(page.goods);
+
+  useAdEventStreams({
+    reward: page.rewardListener(sharedRewardListener),
+    interstitial: page.interstitialListener,
+  });
+  usePageLifecycle({ onInactive: () => page.onPageInactive() });
+
+  useEffect(() => {
+    const offUser = onUserChange(page.onUserChanged);
+    page.setUp();
+    if (page.orderId !== undefined) void page.onRefresh();
+    return () => {
+      offUser();
+      page.dispose();
+    };
+  }, [page]);
+
+  return (
+    <View style={styles.page} testID="assistance-page">
+      <Image
+        source={assetImage('pingtuan/assistanceMainBg.png')}
+        style={[styles.background, { width: screenWidth(), height: (screenWidth() * 300) / 360 }]}
+        contentFit="cover"
+      />
+      <View style={[styles.bar, { marginTop: insets.top }]}>
+        <BackButton color="#ffffff" testID="assist-back" />
+        <AppText style={styles.title}>超值福利 1分包邮</AppText>
+        <Pressable onPress={openGroupRules} hitSlop={10} accessibilityRole="button" testID="assist-rules">
+          <AppText style={styles.action}>规则</AppText>
+        </Pressable>
+      </View>
+      <View style={styles.flex} pointerEvents={pending ? 'none' : 'auto'} testID="assist-touch-block">
+        <RefreshList
+          testID="assist-list"
+          data={hasGroup ? (list.items as GroupGoodsItem[]) : []}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <AssistGoodsCard item={item} />}
+          refreshing={list.refreshing}
+          loadingMore={list.loadingMore}
+          noMore={list.noMore}
+          onRefresh={() => page.onRefresh()}
+          onLoadMore={list.loaded && hasGroup ? () => page.onLoadMore() : undefined}
+          ListHeaderComponent={<PageBody page={page} />}
+          contentContainerStyle={{ paddingBottom: insets.bottom + w(10) }}
+          initialNumToRender={4}
+          windowSize={7}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  flex: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  background: { position: 'absolute', top: 0, left: 0 },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: w(14) },
+  title: { flex: 1, fontSize: sp(17), color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
+  action: { fontSize: sp(14), color: '#ffffff', minWidth: 34, textAlign: 'right' },
+  headerCard: {
+    marginTop: w(8),
+    marginHorizontal: w(10),
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
+    padding: w(12),
+  },
+  leaderRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: w(10) },
+  leaderAvatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  leaderText: { marginLeft: w(10), flex: 1 },
+  leaderName: { fontSize: sp(14), color: GREY, fontWeight: 'bold' },
+  leaderHint: { marginTop: w(3), fontSize: sp(12), color: '#666666' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginBottom: w(10) },
+  goodsRow: { flexDirection: 'row' },
+  goodsPicture: { width: w(100), height: w(100), borderRadius: w(6) },
+  goodsColumn: { flex: 1, marginLeft: w(10) },
+  goodsName: { fontSize: sp(14), color: GREY, lineHeight: sp(20) },
+  tag: {
+    marginTop: w(6),
+    alignSelf: 'flex-start',
+    backgroundColor: '#FFECEC',
+    borderRadius: w(3),
+    paddingHorizontal: w(5),
+    paddingVertical: w(1),
+  },
+  tagText: { fontSize: sp(10), color: RED },
+  priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  yuan: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(13), color: RED, marginBottom: w(2) },
+  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(22), color: RED },
+  market: {
+    fontFamily: 'DINPro',
+    fontSize: sp(12),
+    color: '#999999',
+    textDecorationLine: 'line-through',
+    marginLeft: w(6),
+    marginBottom: w(3),
+  },
+  progress: {
+    marginHorizontal: w(10),
+    height: w(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(12),
+    backgroundColor: '#ffffff',
+  },
+  dateLine: { width: w(36), height: w(6) },
+  progressContent: { flex: 1, alignItems: 'center' },
+  progressLine: { flexDirection: 'row', alignItems: 'center' },
+  progressText: { fontSize: sp(13), color: GREY, textAlign: 'center' },
+  red: { color: RED },
+  mainBlock: {
+    marginHorizontal: w(10),
+    backgroundColor: '#ffffff',
+    borderBottomLeftRadius: w(10),
+    borderBottomRightRadius: w(10),
+    paddingTop: w(14),
+    paddingBottom: w(18),
+    alignItems: 'center',
+  },
+  seats: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: w(16) },
+  mainButton: { width: w(256), height: w(57), alignItems: 'center', justifyContent: 'center' },
+  mainButtonText: { color: '#ffffff', fontSize: sp(16), fontWeight: 'bold' },
+  moreTitle: { alignSelf: 'center', width: w(180), height: w(30), marginVertical: w(12) },
+});
