@@ -1,5 +1,5 @@
 import { GroupGoodsDetail, GroupGoodsItem, GroupInfo, GroupParticipant, readListValue } from '../../src/models';
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend,startBackend } from '../server';
 import { signInCookie } from '../testing';
 import { type GroupOrder, groupState } from './group';
 

@@ -36,8 +36,8 @@ import {
   showNewUserOnlyDialog,
 } from './assistDialogs';
 import { assistCountdownEnd, AssistTexts, labelBreathes, mainButtonLabel, memberSeats } from './assistRules';
-import { openGroupSharePanel } from './GroupSharePanel';
 import { GroupMembersGrid, showParticipantsSheet } from './GroupMembersGrid';
+import { openGroupSharePanel } from './GroupSharePanel';
 
 // The assistance page ("助力") of one group order: the leader and the goods, the progress with
 // its deadline, the member row and the main button, and more group goods below.
@@ -193,16 +193,19 @@ function ProgressBox({
     content = <AppText style={styles.progressText}>助力超时，订单失效</AppText>;
   }
   return (
-    <ImageBackground
-      source={assetImage('pingtuan/groupDataBgImg.png')}
-      style={styles.progress}
-      resizeMode="stretch"
-      testID="assist-progress"
-    >
-      <Image source={assetImage('pingtuan/dateLineLeft.png')} style={styles.dateLine} contentFit="contain" />
-      <View style={styles.progressContent}>{content}</View>
-      <Image source={assetImage('pingtuan/dateLineRight.png')} style={styles.dateLine} contentFit="contain" />
-    </ImageBackground>
+    <View style={styles.progressArea}>
+      <ImageBackground
+        source={assetImage('pingtuan/groupDataBgImg.png')}
+        style={styles.progress}
+        resizeMode="stretch"
+      >
+        <Image source={assetImage('pingtuan/dateLineLeft.png')} style={styles.dateLine} contentFit="contain" />
+        <View style={styles.progressContent} testID="assist-progress">
+          {content}
+        </View>
+        <Image source={assetImage('pingtuan/dateLineRight.png')} style={styles.dateLine} contentFit="contain" />
+      </ImageBackground>
+    </View>
   );
 }
 
@@ -361,13 +364,12 @@ const styles = StyleSheet.create({
     marginLeft: w(6),
     marginBottom: w(3),
   },
+  progressArea: { marginHorizontal: w(10), backgroundColor: '#ffffff', paddingHorizontal: w(6) },
   progress: {
-    marginHorizontal: w(10),
     height: w(44),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(12),
-    backgroundColor: '#ffffff',
   },
   dateLine: { width: w(36), height: w(6) },
   progressContent: { flex: 1, alignItems: 'center' },

@@ -6,7 +6,7 @@ import { MemberSeatType } from '../../models/groupKinds';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
-import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { screenSize, screenWidth, sp, w } from '../../widgets/screen';
 
 // The member row's seats and the sheet of everybody who assisted.

@@ -12,8 +12,8 @@ import {
   decideMainButton,
   groupResultOf,
   joinPrize,
-  parseOrderId,
   type MainButtonInput,
+  parseOrderId,
 } from './assistRules';
 
 // The assistance page's state and actions, over injected services: the group of the order, the
@@ -151,7 +151,7 @@ export class AssistanceController extends ViewStore<AssistView> {
 
   /** Set-up: the user record (not waited for). The list's first refresh loads the rest. */
   setUp(): void {
-    void this.services.fetchUserInfo();
+    void this.services.fetchUserInfo().catch(() => undefined);
     if (this.orderId === undefined) {
       this.services.toast(AssistTexts.badOrder);
       this.change({ interstitialPending: false });

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Animated,ImageBackground, Pressable, StyleSheet, View  } from 'react-native';
 
-import { formatMoney } from '../../models/money';
 import { GroupResultKind } from '../../models/groupKinds';
+import { formatMoney } from '../../models/money';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from '../../widgets/assets';
@@ -11,9 +11,8 @@ import { useBreathingScale } from '../../widgets/BreathingButton';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { DialogOverlay, type DialogHandle } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { sp, w } from '../../widgets/screen';
-import { Animated } from 'react-native';
 
 // The assistance page's dialogs: the thank-you and the cash red packet after a join, the
 // new-user-only refusal, the owner's group result and the assist prompt before the video.

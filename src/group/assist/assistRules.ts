@@ -1,7 +1,6 @@
-import type { GroupInfo, GroupParticipant, UserInfo } from '../../models';
+import { type GroupInfo, type GroupParticipant, isJsonObject,type UserInfo  } from '../../models';
 import { parseLocalDateTime } from '../../models/dateTime';
 import { GroupResultKind, MemberSeatType } from '../../models/groupKinds';
-import { isJsonObject } from '../../models';
 import { remainingTime } from '../../orders/card/countdown';
 import { parseGoodsId } from '../groupTexts';
 
