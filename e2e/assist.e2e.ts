@@ -86,7 +86,7 @@ async function changeGroupState(
   await backend.patchState({ areas: { group } });
 }
 
-test('a friend assists the owner\'s group by video and wins cash; the owner sees the new member', async ({
+test("a friend assists the owner's group by video and wins cash; the owner sees the new member", async ({
   page,
   backend,
   browser,

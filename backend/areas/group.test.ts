@@ -1,5 +1,11 @@
-import { GroupGoodsDetail, GroupGoodsItem, GroupInfo, GroupParticipant, readListValue } from '../../src/models';
-import { type RunningBackend,startBackend } from '../server';
+import {
+  GroupGoodsDetail,
+  GroupGoodsItem,
+  GroupInfo,
+  GroupParticipant,
+  readListValue,
+} from '../../src/models';
+import { type RunningBackend, startBackend } from '../server';
 import { signInCookie } from '../testing';
 import { type GroupOrder, groupState } from './group';
 
@@ -185,11 +191,12 @@ test('assisting a group: one join per friend, not the owner, new users only wher
   expect(backend.state.users.find((u) => u.phone === '13900000002')?.limitPrice).toBe(0.5);
 
   const members = await call(`/app/group-relation/group-list/${id}`);
-  expect(readListValue(members.data, GroupParticipant.fromJson, 'GroupParticipant').map((p) => p.userName)).toEqual([
-    '星芒用户0001',
-    '星芒用户0002',
-  ]);
-  const info = GroupInfo.fromJson((await call(`/app/order/group-info?orderId=${id}`, { cookie: owner })).data);
+  expect(
+    readListValue(members.data, GroupParticipant.fromJson, 'GroupParticipant').map((p) => p.userName),
+  ).toEqual(['星芒用户0001', '星芒用户0002']);
+  const info = GroupInfo.fromJson(
+    (await call(`/app/order/group-info?orderId=${id}`, { cookie: owner })).data,
+  );
   expect([info.remainPerson, info.self, info.groupStatus]).toEqual([3, '0', '1']);
 
   // A new-user-only group turns an old user away; a timed-out group takes no join.

@@ -434,7 +434,12 @@ function orderOfPath(ctx: RouteContext): GroupOrder | undefined {
  * A friend's assist: one per user and group, not the owner's, only while collecting, not an old
  * user on a new-user-only group. Answers the cash red packet won ({ price }) or {}.
  */
-export function joinGroupFor(state: BackendState, user: SeedUser, order: GroupOrder, now = Date.now()): Reply {
+export function joinGroupFor(
+  state: BackendState,
+  user: SeedUser,
+  order: GroupOrder,
+  now = Date.now(),
+): Reply {
   const g = groupState(state);
   if (g.joinRefusal !== undefined) return fail(g.joinRefusal);
   if (order.ownerId === user.id) return fail('不能为自己的拼团助力');

@@ -100,7 +100,9 @@ export function assistServices(): AssistServices {
 
 /** The route's order id as it came (the controller checks it: decimal digits only). */
 function orderIdParam(params: unknown): unknown {
-  return typeof params === 'object' && params !== null ? (params as { orderId?: unknown }).orderId : undefined;
+  return typeof params === 'object' && params !== null
+    ? (params as { orderId?: unknown }).orderId
+    : undefined;
 }
 
 function HeaderCard({ group, onPicture }: { group: GroupInfo; onPicture: () => void }) {
@@ -199,11 +201,19 @@ function ProgressBox({
         style={styles.progress}
         resizeMode="stretch"
       >
-        <Image source={assetImage('pingtuan/dateLineLeft.png')} style={styles.dateLine} contentFit="contain" />
+        <Image
+          source={assetImage('pingtuan/dateLineLeft.png')}
+          style={styles.dateLine}
+          contentFit="contain"
+        />
         <View style={styles.progressContent} testID="assist-progress">
           {content}
         </View>
-        <Image source={assetImage('pingtuan/dateLineRight.png')} style={styles.dateLine} contentFit="contain" />
+        <Image
+          source={assetImage('pingtuan/dateLineRight.png')}
+          style={styles.dateLine}
+          contentFit="contain"
+        />
       </ImageBackground>
     </View>
   );
@@ -335,7 +345,13 @@ const styles = StyleSheet.create({
     padding: w(12),
   },
   leaderRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: w(10) },
-  leaderAvatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  leaderAvatar: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    overflow: 'hidden',
+    backgroundColor: '#F2F2F2',
+  },
   leaderText: { marginLeft: w(10), flex: 1 },
   leaderName: { fontSize: sp(14), color: GREY, fontWeight: 'bold' },
   leaderHint: { marginTop: w(3), fontSize: sp(12), color: '#666666' },

@@ -6,7 +6,7 @@ import { MemberSeatType } from '../../models/groupKinds';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
-import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { screenSize, screenWidth, sp, w } from '../../widgets/screen';
 
 // The member row's seats and the sheet of everybody who assisted.
@@ -66,7 +66,10 @@ export function ParticipantsSheet({
   handle?: DialogHandle;
 }) {
   return (
-    <View style={[styles.sheet, { width: screenWidth(), height: screenSize().height / 2 }]} testID="participants-sheet">
+    <View
+      style={[styles.sheet, { width: screenWidth(), height: screenSize().height / 2 }]}
+      testID="participants-sheet"
+    >
       <View style={styles.sheetHeader}>
         <AppText style={styles.sheetTitle} testID="participants-count">
           {'共有' + participants.length + '人参与'}
@@ -114,7 +117,13 @@ export function showParticipantsSheet(participants: readonly GroupParticipant[])
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   seat: { width: w(64), alignItems: 'center' },
-  avatar: { width: w(44), height: w(44), borderRadius: w(22), overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  avatar: {
+    width: w(44),
+    height: w(44),
+    borderRadius: w(22),
+    overflow: 'hidden',
+    backgroundColor: '#F2F2F2',
+  },
   leaderBadge: {
     position: 'absolute',
     bottom: -w(4),
@@ -133,7 +142,13 @@ const styles = StyleSheet.create({
   closeIcon: { width: w(20), height: w(20) },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: w(14) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14), paddingVertical: w(10) },
-  rowAvatar: { width: w(40), height: w(40), borderRadius: w(20), overflow: 'hidden', backgroundColor: '#F2F2F2' },
+  rowAvatar: {
+    width: w(40),
+    height: w(40),
+    borderRadius: w(20),
+    overflow: 'hidden',
+    backgroundColor: '#F2F2F2',
+  },
   rowText: { marginLeft: w(10), flex: 1 },
   rowName: { fontSize: sp(14), color: '#333333' },
   rowTime: { marginTop: w(4), fontSize: sp(12), color: '#999999' },

@@ -42,7 +42,8 @@ const group = (over: Partial<GroupInfo> = {}): GroupInfo => ({
   ...over,
 });
 
-const user = (over: Partial<UserInfo> = {}): UserInfo => ({ redPacketHelp: '1', newHelpStatus: '0', ...over }) as UserInfo;
+const user = (over: Partial<UserInfo> = {}): UserInfo =>
+  ({ redPacketHelp: '1', newHelpStatus: '0', ...over }) as UserInfo;
 const person = (n: number): GroupParticipant => ({ userName: `u${n}`, userUrl: `a${n}`, createTime: 't' });
 
 describe('main button', () => {
@@ -64,7 +65,12 @@ describe('main button', () => {
     ['friend, no user record yet', input({ user: undefined }), '帮我助力·领福利', 'assistPrompt'],
     ['friend, running', input(), '帮我助力·领福利', 'assistPrompt'],
     ['friend, finished group', input({ g: { groupStatus: '0' } }), '查看其他商品', 'groupList'],
-    ['old user, new-user group', input({ g: { isNew: '0' }, user: user({ newHelpStatus: '1' }) }), '帮我助力·领福利', 'newUserOnly'],
+    [
+      'old user, new-user group',
+      input({ g: { isNew: '0' }, user: user({ newHelpStatus: '1' }) }),
+      '帮我助力·领福利',
+      'newUserOnly',
+    ],
     ['new user, new-user group', input({ g: { isNew: '0' } }), '帮我助力·领福利', 'assistPrompt'],
   ])('%s', (_name, i, label, step) => {
     expect(mainButtonLabel(i)).toBe(label);
@@ -138,7 +144,10 @@ test.each([
   [1, ['header', 'normal', 'empty', 'getAll'], ['团长小星', 'u1', undefined, undefined]],
   [5, ['header', 'normal', 'normal', 'getAll'], ['团长小星', 'u1', 'u2', undefined]],
 ])('seats for %i participants', (n, types, names) => {
-  const seats = memberSeats(group(), Array.from({ length: n }, (_, i) => person(i + 1)));
+  const seats = memberSeats(
+    group(),
+    Array.from({ length: n }, (_, i) => person(i + 1)),
+  );
   expect(seats.map((s) => MemberSeatType[s.type])).toEqual(types);
   expect(seats.map((s) => s.name)).toEqual(names);
 });
@@ -327,7 +336,10 @@ describe('assistance page state', () => {
     expect(page.current.interstitialPending).toBe(true);
     jest.advanceTimersByTime(1000);
     expect(page.current.interstitialPending).toBe(false);
-    expect(f.calls.filter((c) => c.startsWith('interstitial'))).toEqual(['interstitial load', 'interstitial show']);
+    expect(f.calls.filter((c) => c.startsWith('interstitial'))).toEqual([
+      'interstitial load',
+      'interstitial show',
+    ]);
     await page.onRefresh();
     await flush();
     jest.advanceTimersByTime(2000);

@@ -76,7 +76,12 @@ export interface AssistServices {
     assistPrompt(onConfirm: () => void): void;
     thanks(goodsPicture: string): void;
     cash(price: number): void;
-    groupResult(kind: GroupResultKind, goodsPicture: string, remainPerson: number, onButton: () => void): void;
+    groupResult(
+      kind: GroupResultKind,
+      goodsPicture: string,
+      remainPerson: number,
+      onButton: () => void,
+    ): void;
     sharePanel(args: SharePanelArgs): void;
     participants(list: readonly GroupParticipant[]): void;
   };
@@ -389,7 +394,15 @@ export class AssistanceController extends ViewStore<AssistView> {
     name: string,
   ): void => {
     this.services.log(
-      n + '  激励广告观看成功 transId=' + transId + ' verify=' + verify + ' amount=' + amount + ' name=' + name,
+      n +
+        '  激励广告观看成功 transId=' +
+        transId +
+        ' verify=' +
+        verify +
+        ' amount=' +
+        amount +
+        ' name=' +
+        name,
     );
     if (this.disposed || !this.awaitingReward || this.orderId === undefined) return;
     this.awaitingReward = false;

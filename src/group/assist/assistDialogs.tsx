@@ -1,17 +1,22 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Animated,ImageBackground, Pressable, StyleSheet, View  } from 'react-native';
+import { Animated, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { GroupResultKind } from '../../models/groupKinds';
 import { formatMoney } from '../../models/money';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
-import { assetImage, assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from '../../widgets/assets';
+import {
+  assetImage,
+  assistanceBtnBgImage,
+  popupMaskCloseImage,
+  videoTriangleIconImage,
+} from '../../widgets/assets';
 import { useBreathingScale } from '../../widgets/BreathingButton';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { sp, w } from '../../widgets/screen';
 
 // The assistance page's dialogs: the thank-you and the cash red packet after a join, the
@@ -97,7 +102,11 @@ export interface GroupListDialogProps {
 }
 
 /** After a join without cash. */
-export function AssistThanksDialog({ goodsPicture, handle, toGroupList }: GroupListDialogProps & { goodsPicture: string }) {
+export function AssistThanksDialog({
+  goodsPicture,
+  handle,
+  toGroupList,
+}: GroupListDialogProps & { goodsPicture: string }) {
   return (
     <ResultFrame handle={handle} testID="assist-thanks-dialog">
       <AppText style={styles.title}>谢谢你帮我助力</AppText>
@@ -115,14 +124,22 @@ export function AssistThanksDialog({ goodsPicture, handle, toGroupList }: GroupL
 }
 
 /** After a join that won cash: the amount with at least one decimal ("0.5元", "1.0元"). */
-export function CashRedPacketDialog({ price, handle, toGroupList }: GroupListDialogProps & { price: number }) {
+export function CashRedPacketDialog({
+  price,
+  handle,
+  toGroupList,
+}: GroupListDialogProps & { price: number }) {
   return (
     <ResultFrame handle={handle} testID="assist-cash-dialog">
       <AppText style={styles.title}>
         恭喜你获得<AppText style={styles.red}>现金红包</AppText>
       </AppText>
       <View style={styles.packet}>
-        <Image source={assetImage('pingtuan/receivedRedPackImg.png')} style={styles.packetImage} contentFit="contain" />
+        <Image
+          source={assetImage('pingtuan/receivedRedPackImg.png')}
+          style={styles.packetImage}
+          contentFit="contain"
+        />
         <AppText style={styles.amount} testID="assist-cash-amount">
           {formatMoney(price) + '元'}
         </AppText>
@@ -144,7 +161,11 @@ export function NewUserOnlyDialog({ handle, toGroupList }: GroupListDialogProps)
   return (
     <View style={styles.area} testID="assist-new-user-dialog">
       <View style={styles.whiteCard}>
-        <Image source={assetImage('pingtuan/oldUserMaskImg.png')} style={styles.header} contentFit="contain" />
+        <Image
+          source={assetImage('pingtuan/oldUserMaskImg.png')}
+          style={styles.header}
+          contentFit="contain"
+        />
         <AppText style={styles.title}>该助力仅限新用户</AppText>
         <View style={styles.greyBox}>
           <AppText style={styles.greyText}>快去点击按钮，领份1分钱商品吧，包邮到家。</AppText>
@@ -214,7 +235,11 @@ export function AssistPromptDialog({ onConfirm, handle }: { onConfirm: () => voi
   const avatar = UserSession.instance.userInfo?.userUrl ?? '';
   return (
     <View style={styles.promptArea} testID="assist-prompt-dialog">
-      <Image source={assetImage('pingtuan/getRedPacketBgImg.png')} style={styles.promptBack} contentFit="fill" />
+      <Image
+        source={assetImage('pingtuan/getRedPacketBgImg.png')}
+        style={styles.promptBack}
+        contentFit="fill"
+      />
       <View style={styles.promptColumn}>
         <View style={styles.promptAvatar}>
           {avatar ? <NetworkImage uri={avatar} style={styles.promptAvatarImage} fadeMs={0} /> : null}

@@ -1,4 +1,4 @@
-import { type GroupInfo, type GroupParticipant, isJsonObject,type UserInfo  } from '../../models';
+import { type GroupInfo, type GroupParticipant, isJsonObject, type UserInfo } from '../../models';
 import { parseLocalDateTime } from '../../models/dateTime';
 import { GroupResultKind, MemberSeatType } from '../../models/groupKinds';
 import { remainingTime } from '../../orders/card/countdown';
@@ -124,9 +124,7 @@ export function joinPrize(data: unknown): JoinPrize {
 }
 
 /** The owner's group-result dialog of a group, or none (a friend's page, an unknown status). */
-export function groupResultOf(
-  group: Pick<GroupInfo, 'self' | 'groupStatus'>,
-): GroupResultKind | undefined {
+export function groupResultOf(group: Pick<GroupInfo, 'self' | 'groupStatus'>): GroupResultKind | undefined {
   if (group.self !== '0') return undefined;
   switch (group.groupStatus) {
     case '0':
