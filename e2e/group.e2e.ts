@@ -157,6 +157,11 @@ test('a running group opens its assistance page; closing it reloads the list', a
   await expect.poll(() => hook(page, 'currentRoute')).toBe('AssistancePage');
   expect(await hook(page, 'currentParams')).toEqual({ orderId: String(orderId) });
   expect(await backend.requests('/app/goods/group-details/503')).toHaveLength(0);
+  // The assistance page asks for its more goods, and its user record refresh reloads the list
+  // underneath; then the list reloads once more when the page closes.
+  await expect(page.getByTestId('assist-main-button')).toBeVisible();
+  await expect.poll(() => pages(backend)).toEqual(['1', '1']);
+  await backend.clearRequests();
   await hook(page, 'pop');
   await expect(page.getByTestId('group-card-501')).toBeVisible();
   await expect.poll(() => pages(backend)).toEqual(['1']);
