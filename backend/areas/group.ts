@@ -277,7 +277,8 @@ export function groupState(state: BackendState): GroupState {
 export function groupStatusOf(order: GroupOrder, now = Date.now()): GroupStatus {
   if (order.status) return order.status;
   if (order.participants.length >= order.groupPerson) return '0';
-  return now > order.endAt ? '2' : '1';
+  // The end as "endTime" writes it (whole seconds): the group is void once that moment is reached.
+  return now >= Math.floor(order.endAt / 1000) * 1000 ? '2' : '1';
 }
 
 /** The user's group of a goods that is still collecting assists. */
