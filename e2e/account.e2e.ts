@@ -299,6 +299,31 @@ test('a feedback with an uploaded picture reaches the back-end and shows in the 
   await shot(page, 'account-feedback-history');
 });
 
+test('a large picture is scaled down to fit 1500 x 1500 before it is uploaded', async ({
+  page,
+  request,
+  backend,
+}) => {
+  await signedIn(page, request);
+  await page.getByTestId('mine-tool-feedback').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('feedback-add-picture').click();
+  await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(3000, 1200) });
+  await expect(page.getByTestId('feedback-picture-0')).toBeVisible();
+  const state = (await backend.state()) as {
+    areas: { account: { uploads: { name: string; fileName: string; contentType: string }[] } };
+  };
+  const [upload] = state.areas.account.uploads;
+  expect(upload).toMatchObject({ fileName: 'big.jpg', contentType: 'image/jpeg' });
+  const size = await page.evaluate(async (url) => {
+    const img = new Image();
+    img.src = url;
+    await img.decode();
+    return [img.naturalWidth, img.naturalHeight];
+  }, `${hosts.data}/box/img/upload/${upload.name}`);
+  expect(size).toEqual([1500, 600]);
+});
+
 test('the feedback history: a failed load shows the error view, "刷新一下" loads again', async ({
   page,
   request,
