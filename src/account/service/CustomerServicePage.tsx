@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { log } from '../../lib/log';
+import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
@@ -14,7 +15,15 @@ import { startCustomerServiceChat } from './startCustomerServiceChat';
 // "常见问题": the FAQ page, or the live chat ("人工客服") with the user as the page found it.
 
 export function CustomerServicePage() {
-  const [user] = useState(() => UserSession.instance.userInfo);
+  const [user, setUser] = useState(() => UserSession.instance.userInfo);
+  // The user as the page found it, until a sign-out: then there is nobody to chat as.
+  useEffect(
+    () =>
+      onUserChange(() => {
+        if (!UserSession.instance.isSignedIn) setUser(undefined);
+      }),
+    [],
+  );
 
   const chat = () => {
     // Without a user record there is nobody to chat as.

@@ -7,6 +7,7 @@ import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { BackendApi } from '../../net/BackendApi';
 import { getAppInfo } from '../../platform/appInfo';
+import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
@@ -33,6 +34,8 @@ export function SettingsPage() {
       live = false;
     };
   }, []);
+  // A sign-out elsewhere (another device's login, say) turns the page signed out too.
+  useEffect(() => onUserChange(() => setSignedIn(UserSession.instance.isSignedIn)), []);
 
   const openAccountSecurity = async () => {
     await Nav.pushForResult('AccountSecurityPage');
