@@ -56,7 +56,7 @@ interface JpegEncoder {
 }
 
 async function encodeJpeg(width: number, height: number, rgba: Uint8Array): Promise<Buffer> {
-  // The JPEG encoder of jimp-compact, which comes with Expo's image tooling (@expo/image-utils).
+  // The JPEG encoder of jimp-compact (a dev dependency; Expo's image tooling uses the same one).
   const mod = (await import('jimp-compact' as string)) as { default: JpegEncoder };
   const Jimp = mod.default;
   return new Jimp({ data: Buffer.from(rgba), width, height }).quality(78).getBufferAsync(Jimp.MIME_JPEG);
