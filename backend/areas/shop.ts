@@ -1,10 +1,13 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { Resvg } from '@resvg/resvg-js';
+
 import { fail, ok, type Route } from '../http';
 import { type BackendState, registerSeeder } from '../state';
 
 // Shop paths: the paged box list, a box's detail (alternative host), the sharer's public info,
-// and the pictures that the seeded records point at (generated SVGs, served from the data host).
+// and the pictures that the seeded records point at (generated, served from the data host as PNG
+// like a real image host, or as SVG documents for the older records' ".svg" names).
 
 export interface ShopGoods {
   id: number;
@@ -70,7 +73,7 @@ const NAMES = [
 ];
 
 /** Picture path on this server; replies turn it into an absolute URL of the host that was asked. */
-const pic = (kind: string, n: number) => `/box/img/shop/${kind}-${n}.svg`;
+const pic = (kind: string, n: number) => `/box/img/shop/${kind}-${n}.png`;
 
 export function makeBox(id: number): ShopBox {
   const name =
@@ -172,7 +175,7 @@ const COLOURS = ['#ff7aa8', '#7aa8ff', '#ffc36b', '#8fd694', '#b48cff', '#6bd6e0
 
 /** A small coloured picture with a label, standing in for the operator's image host. */
 export function pictureSvg(name: string): string {
-  const m = /^(box|prize|bg|merchant)-(\d+)\.svg$/.exec(name);
+  const m = /^(box|prize|bg|merchant)-(\d+)\.(?:svg|png)$/.exec(name);
   const kind = m?.[1] ?? 'box';
   const n = Number(m?.[2] ?? 0);
   const colour = COLOURS[n % COLOURS.length];
@@ -187,6 +190,19 @@ export function pictureSvg(name: string): string {
       : '') +
     `</svg>`
   );
+}
+
+const rendered = new Map<string, Uint8Array>();
+
+/** The picture of `name` as PNG (the pictures differ only by kind and colour: each is drawn once). */
+export function picturePng(name: string): Uint8Array {
+  const svg = pictureSvg(name);
+  let png = rendered.get(svg);
+  if (!png) {
+    png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
+    rendered.set(svg, png);
+  }
+  return png;
 }
 
 registerSeeder((state) => {
@@ -233,10 +249,17 @@ export const shopRoutes: Route[] = [
     method: 'GET',
     path: '/img/shop/',
     prefix: true,
-    handler: ({ rest }) => ({
-      text: pictureSvg(rest),
-      contentType: 'image/svg+xml',
-      headers: { 'Cache-Control': 'public, max-age=3600' },
-    }),
+    handler: ({ rest }) =>
+      rest.endsWith('.png')
+        ? {
+            bytes: picturePng(rest),
+            contentType: 'image/png',
+            headers: { 'Cache-Control': 'public, max-age=3600' },
+          }
+        : {
+            text: pictureSvg(rest),
+            contentType: 'image/svg+xml',
+            headers: { 'Cache-Control': 'public, max-age=3600' },
+          },
   },
 ];
