@@ -4,6 +4,7 @@ import { showConsentDialog } from '../account/consent/showConsentDialog';
 import { OneTapLogin } from '../account/login/OneTapLogin';
 import { BackendApi } from '../net/BackendApi';
 import { requestTrackingPermission } from '../platform/tracking';
+import { homeFirstPage } from '../shop/home/firstPagePrefetch';
 import { initAdSdks } from '../widgets/ads/AdManager';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { Nav, navigationRef, type RouteName } from './navigation';
@@ -23,6 +24,7 @@ export function appStartupServices(sequence: () => StartupSequence): StartupServ
     // Both networks' registration, and the installed version that the interstitials compare.
     registerAdNetworks: () => initAdSdks(),
     fetchUserInfo: () => BackendApi.fetchUserInfo(),
+    prefetchHomeList: () => homeFirstPage.prefetch(),
     fetchAppConfig: ({ onError }) => BackendApi.fetchAppConfig({ onError }),
     setToastStyle: () => DialogOverlay.setToastStyle(APP_TOAST_STYLE),
     requestTrackingPermission: () => requestTrackingPermission(),

@@ -28,6 +28,7 @@ function fakes(overrides: Partial<StartupServices> & { consent?: boolean; platfo
     setupOneTapLogin: record('oneTap'),
     registerAdNetworks: record('ads'),
     fetchUserInfo: record('userInfo'),
+    prefetchHomeList: () => void calls.push('homeList'),
     config: async () => '',
     fetchAppConfig: (o) => {
       calls.push('config');
@@ -67,6 +68,7 @@ describe('start-up', () => {
       'oneTap',
       'ads',
       'userInfo',
+      'homeList',
       'toastStyle',
       'config',
       'tabbar',
@@ -92,6 +94,7 @@ describe('start-up', () => {
       'oneTap',
       'ads',
       'userInfo',
+      'homeList',
       'toastStyle',
       'tracking',
       'config',
@@ -180,5 +183,29 @@ describe('start-up', () => {
     await seq.onLifecycleEvent('invisible');
     await seq.onLifecycleEvent('active');
     expect(s.calls).toEqual(['consentDialog', 'consentDialog']);
+  });
+
+  test('with the consent stored start-up does not wait; without it the check waits 100 ms', async () => {
+    for (const [consent, expected] of [
+      [true, ['wechat', 'oneTap', 'ads', 'userInfo', 'homeList', 'toastStyle', 'config', 'tabbar']],
+      [false, ['wait:100', 'consentDialog']],
+    ] as const) {
+      const s = fakes({ consent });
+      s.wait = async (ms) => void s.calls.push('wait:' + ms);
+      await new StartupSequence(s).onLifecycleEvent('active');
+      await flush();
+      expect(s.calls).toEqual(expected);
+    }
+  });
+
+  test('a throwing list prefetch does not stop start-up', async () => {
+    const s = fakes({
+      consent: true,
+      prefetchHomeList: () => {
+        throw new Error('boom');
+      },
+    });
+    await new StartupSequence(s).startUp();
+    expect(s.calls.at(-1)).toBe('tabbar');
   });
 });

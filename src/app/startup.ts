@@ -1,7 +1,7 @@
 import type { PageLifecycleEvent } from '../widgets/pageLifecycle';
 
-// The launch sequence: consent first, then the SDK set-ups and the user record (not awaited),
-// the toast style, the iOS tracking prompt and the configuration, and then the tab bar.
+// The launch sequence: consent first, then the SDK set-ups, the user record and the home page's
+// first box-list page (not awaited), the toast style, the iOS tracking prompt and the configuration, and then the tab bar.
 //
 // It runs once per process: the launch page becomes "active" again after the tracking prompt or
 // a trip to the background, and a second run would set the SDKs up twice and replace the tab
@@ -18,6 +18,8 @@ export interface StartupServices {
   setupOneTapLogin(): Promise<unknown>;
   registerAdNetworks(): Promise<unknown>;
   fetchUserInfo(): Promise<unknown>;
+  /** Asks for the home page's first box-list page now; the home page takes that reply (not awaited). */
+  prefetchHomeList(): void;
   /** Resolves when the fetch has ended (any outcome); failures go to onError. */
   fetchAppConfig(options: { onError?: (e: unknown) => void }): Promise<unknown>;
   setToastStyle(): void;
@@ -61,11 +63,18 @@ export class StartupSequence {
       void this.safely(() => this.services.fetchAppConfig({}));
   }
 
-  /** The launch page's lifecycle: 100 ms after each new "active", the consent check. */
+  /**
+   * The launch page's lifecycle: on each new "active", the consent check. With the consent
+   * stored, start-up begins at once; otherwise the check runs 100 ms later.
+   */
   async onLifecycleEvent(event: PageLifecycleEvent): Promise<void> {
     if (event === this.lastEvent) return;
     this.lastEvent = event;
     if (event !== 'active') return;
+    if (!this.started && !this.declined && (await this.consent())) {
+      void this.startUp();
+      return;
+    }
     await this.services.wait(100);
     if (this.declined) {
       // Back after "暂不使用" (e.g. the app came to the foreground again): ask again.
@@ -99,6 +108,11 @@ export class StartupSequence {
     void this.safely(() => s.setupOneTapLogin());
     void this.safely(() => s.registerAdNetworks());
     void this.safely(() => s.fetchUserInfo());
+    try {
+      s.prefetchHomeList();
+    } catch {
+      // the home page asks for it itself
+    }
     try {
       s.setToastStyle();
     } catch {

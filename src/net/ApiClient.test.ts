@@ -193,6 +193,17 @@ describe('web transport', () => {
     await flushAsync();
     expect(await readStoredCookie()).toBe(withExpires);
   });
+
+  test('without a session the web sends no cookie header at all; native sends its empty Cookie', async () => {
+    await writeStoredCookie('');
+    await ApiClient.request('/app/config/config', Method.get, {});
+    const web = lastRequest('/app/config/config');
+    expect(web.headers['x-cookie']).toBeUndefined();
+    expect(web.headers.cookie).toBeUndefined();
+    backend.current.useTransport('native');
+    await ApiClient.request('/app/config/config', Method.get, {});
+    expect(lastRequest('/app/config/config').headers).toHaveProperty('cookie');
+  });
 });
 
 describe('envelope message codes', () => {

@@ -207,8 +207,6 @@ async function request(
       throw error;
     }
 
-    log('==== 收到返回信息 path ==> ' + maskUrl(url) + '\n' + redactBody(reply.body));
-
     // Every reply is decoded here (the transport yields text), whatever its content type.
     let decoded: unknown;
     let decodeError: unknown;
@@ -217,6 +215,13 @@ async function request(
     } catch (e) {
       decodeError = e;
     }
+    // The log line reuses the decoded value (redacted as redactBody would write the text).
+    log(
+      '==== 收到返回信息 path ==> ' +
+        maskUrl(url) +
+        '\n' +
+        (decoded !== null && typeof decoded === 'object' ? describeForLog(decoded) : reply.body),
+    );
 
     // Keep the new session cookie after a successful login.
     // (A login reply of another status, a 204 without a body say, goes on to the status toast.)

@@ -86,7 +86,11 @@ export function createFetchTransport(options: FetchTransportOptions): Transport 
     const doFetch = options.fetch ?? (globalThis.fetch as unknown as FetchLike);
     const headers: Record<string, string> = {};
     for (const [name, value] of Object.entries(request.headers)) {
-      headers[options.mode === 'web' && name.toLowerCase() === 'cookie' ? 'X-Cookie' : name] = value;
+      const isCookie = name.toLowerCase() === 'cookie';
+      // Without a session the web sends no cookie header at all: an empty "X-Cookie" would cost
+      // every address a CORS preflight.
+      if (options.mode === 'web' && isCookie && value === '') continue;
+      headers[options.mode === 'web' && isCookie ? 'X-Cookie' : name] = value;
     }
     const timeoutMs = (options.timeoutMs ?? (() => settings.requestTimeoutMs))();
     const { res, body } = await withTimeout(timeoutMs, async (signal) => {

@@ -8,7 +8,7 @@ import { appShareThumbnail } from '../../widgets/appShare';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { BoxList } from '../boxList/BoxList';
 import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../links';
-import { fetchBoxListPage } from '../shopApi';
+import { homeFirstPage } from './firstPagePrefetch';
 import { HomePageController, type HomeServices } from './homeController';
 import { HomeHeader } from './HomeHeader';
 import { NoticeBar } from './NoticeBar';
@@ -19,7 +19,7 @@ import { checkAppUpdate } from './startupChecks';
 
 export function homeServices(): HomeServices {
   return {
-    fetchPage: fetchBoxListPage,
+    fetchPage: homeFirstPage.fetchPage,
     session: () => UserSession.instance,
     checkAppUpdate,
     push: (route) => Nav.push(route),
