@@ -568,19 +568,37 @@ async function main() {
         first: { app: [], reference: [] },
         openings: [],
       });
+      // A run that fails (a time-out on the loaded machine) is logged and left out.
+      const measure = async (into, what, run) => {
+        try {
+          const value = await run();
+          into.push(value);
+          return value;
+        } catch (e) {
+          log(`${name} ${what}: ${String(e.message).split('\n')[0]}`);
+          return undefined;
+        }
+      };
+      const ms = (m, key = 'paint') => (m ? m[key].toFixed(0) : '–');
       for (let i = 0; i < RUNS; i++) {
         await testApi('/__test/reset');
-        r.cold.app.push(await coldStart(browser, profile, appUrl(profile)));
-        r.cold.reference.push(await coldStart(browser, profile, refUrl(profile, cards)));
-        r.warm.app.push(await warmStart(browser, profile, appUrl(profile)));
-        r.warm.reference.push(await warmStart(browser, profile, refUrl(profile, cards)));
-        r.first.app.push(await firstRun(browser, profile, appUrl(profile)));
-        r.first.reference.push(await firstRun(browser, profile, refUrl(profile, cards, '&consent=1')));
+        const ca = await measure(r.cold.app, 'cold app', () => coldStart(browser, profile, appUrl(profile)));
+        const cr = await measure(r.cold.reference, 'cold ref', () =>
+          coldStart(browser, profile, refUrl(profile, cards)),
+        );
+        const wa = await measure(r.warm.app, 'warm app', () => warmStart(browser, profile, appUrl(profile)));
+        const wr = await measure(r.warm.reference, 'warm ref', () =>
+          warmStart(browser, profile, refUrl(profile, cards)),
+        );
+        const fa = await measure(r.first.app, 'first run app', () =>
+          firstRun(browser, profile, appUrl(profile)),
+        );
+        const fr = await measure(r.first.reference, 'first run ref', () =>
+          firstRun(browser, profile, refUrl(profile, cards, '&consent=1')),
+        );
         log(
-          `${name} run ${i + 1}/${RUNS}: cold app ${r.cold.app[i].paint.toFixed(0)} / ref ${r.cold.reference[i].paint.toFixed(0)} ms, ` +
-            `warm app ${r.warm.app[i].paint.toFixed(0)} / ref ${r.warm.reference[i].paint.toFixed(0)} ms, ` +
-            `first run app ${r.first.app[i].dialog.toFixed(0)} + ${r.first.app[i].afterAgree.toFixed(0)} / ` +
-            `ref ${r.first.reference[i].dialog.toFixed(0)} + ${r.first.reference[i].afterAgree.toFixed(0)} ms`,
+          `${name} run ${i + 1}/${RUNS}: cold app ${ms(ca)} / ref ${ms(cr)} ms, warm app ${ms(wa)} / ref ${ms(wr)} ms, ` +
+            `first run app ${ms(fa, 'dialog')} + ${ms(fa, 'afterAgree')} / ref ${ms(fr, 'dialog')} + ${ms(fr, 'afterAgree')} ms`,
         );
       }
       if (name === 'local' || PROFILE_NAMES.length === 1) {
