@@ -42,7 +42,15 @@ describe('box list', () => {
     expect(item.boxName).toMatch(/[\u4e00-\u9fa5]/);
     expect(item.url.startsWith(backend.dataOrigin + '/box/img/shop/')).toBe(true);
     const pic = await fetch(item.url);
-    expect(pic.headers.get('content-type')).toContain('image/svg+xml');
+    expect(pic.headers.get('content-type')).toBe('image/png');
+    expect(
+      Buffer.from(await pic.arrayBuffer())
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    // Older records' ".svg" names are still served as SVG documents.
+    const svg = await fetch(item.url.replace(/\.png$/, '.svg'));
+    expect(svg.headers.get('content-type')).toContain('image/svg+xml');
   });
 
   test('a malformed page number is refused with an envelope', async () => {
