@@ -12,6 +12,7 @@ import {
   claimDailyPoints,
   claimSharerGift,
   claimToast,
+  claimVideoReward,
   resetClaimGuardsForTests,
   watchRewardVideo,
 } from './claims';
@@ -210,6 +211,17 @@ describe('reward video of the box page', () => {
     expect(UserSession.instance.remainingVideoViews).toBe(0);
     expect(dialogs()).toHaveLength(0);
   }, 10000);
+
+  test('a success reply without readable points: no toast, no reward dialog, no refresh', async () => {
+    await signIn();
+    const userFetches = backend.current.requestsTo('/app/user/userInfo').length;
+    backend.current.setFault('/app/task/video', { json: { code: 0, msg: '操作成功', data: { gold: 'x' } } });
+    await claimVideoReward();
+    await flushAsync();
+    expect(toasts()).toEqual([]);
+    expect(dialogs()).toHaveLength(0);
+    expect(backend.current.requestsTo('/app/user/userInfo')).toHaveLength(userFetches);
+  });
 
   test('with no views left the no-ad dialog appears and nothing is loaded', async () => {
     await patchUser({ watchVideoTime: 0 });

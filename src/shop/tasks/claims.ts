@@ -93,10 +93,12 @@ export async function claimVideoReward(onDialogClosed?: () => void): Promise<voi
     const o = readObject(data, 'VideoClaim');
     return { gold: readInt(o, 'gold'), totalGold: readInt(o, 'totalGold') };
   }, reply.data);
-  if (!Reply.codeIsZero(reply) || !claim) {
+  if (!Reply.codeIsZero(reply)) {
     DialogOverlay.showToast('领取失败');
     return;
   }
+  // A success without readable points: no win to show and nothing to refresh.
+  if (!claim) return;
   showGoldRewardDialog(claim.gold, claim.totalGold, () => {
     onDialogClosed?.();
     void BackendApi.fetchUserInfo();
