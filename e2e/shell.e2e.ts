@@ -8,8 +8,9 @@ import { type BackendControl, expect, hosts, presetConsent, presetStore, shot, s
 const CONFIG_PATH = '/app/config/config';
 const NO_NETWORK = '没有网络连接，请检查app权限';
 
+/** Requests to the back-end's API ("/app/…"); pictures a previous page asked for late don't count. */
 async function apiRequests(backend: BackendControl) {
-  return (await backend.requests()).filter((r) => r.host !== 'service');
+  return (await backend.requests()).filter((r) => r.host !== 'service' && r.path.startsWith('/app/'));
 }
 
 function toast(page: Page, text: string) {
