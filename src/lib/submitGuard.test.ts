@@ -40,9 +40,10 @@ test('while the request is pending, further runs do nothing, however much time p
 
 test.each([
   [undefined, 999, false],
-  [undefined, 1000, true],
-  [500, 499, false],
-  [500, 500, true],
+  [undefined, 1000, false],
+  [undefined, 1001, true],
+  [500, 500, false],
+  [500, 501, true],
   [0, 0, true],
 ])('throttle %p ms: a run %p ms after the last start runs: %p', async (throttle, after, runs) => {
   const s = setup(throttle);
@@ -51,6 +52,22 @@ test.each([
   await Promise.resolve();
   s.advance(after);
   expect(s.guard.run(() => undefined) !== undefined).toBe(runs);
+});
+
+test('the throttle counts from the last started run, not from the dropped ones', () => {
+  let t = 10_000;
+  const guard = new SubmitGuard({ now: () => t });
+  // An action that sends nothing (a dialog, a toast) is not pending: only the throttle holds.
+  const tap = (at: number) => {
+    t = at;
+    return guard.run(() => undefined) !== undefined;
+  };
+  expect(tap(10_000)).toBe(true);
+  expect(tap(10_500)).toBe(false);
+  expect(tap(11_000)).toBe(false); // exactly 1 s: still dropped
+  expect(tap(11_001)).toBe(true);
+  expect(tap(11_900)).toBe(false);
+  expect(tap(12_002)).toBe(true);
 });
 
 test('a failing action frees the guard and reaches onError; it never rejects', async () => {

@@ -1,8 +1,9 @@
 // One guard for actions that send a request (a claim, an open, a code, a binding, a payment):
 //
 // - while the action's request is pending (its promise has not settled), another run does nothing;
-// - after a run has started, runs within the throttle time (1 s unless said otherwise; the my page
-//   uses 0.5 s) do nothing either, so taps that land before a re-render submit once.
+// - after a run has started, runs within the throttle time of its start, the boundary included
+//   (1 s unless said otherwise; the my page uses 0.5 s), do nothing either, so taps that land
+//   before a re-render submit once. Only runs that start move the time.
 //
 //   const guard = new SubmitGuard();                 // one per button or per action
 //   onPress={() => guard.run(() => claimDailyPoints())}
@@ -17,9 +18,9 @@ export const DEFAULT_THROTTLE_MS = 1000;
 export const MY_PAGE_THROTTLE_MS = 500;
 
 export interface SubmitGuardOptions {
-  /** Runs closer than this to the last started run are dropped (default 1000; 0 = pending guard only). */
+  /** Runs up to this long (inclusive) after the last started run are dropped (default 1000; 0 = pending guard only). */
   throttleMs?: number;
-  /** The clock in ms (tests inject one). */
+  /** The clock in ms (tests inject one; by default a clock that never runs backwards). */
   now?: () => number;
 }
 
@@ -31,7 +32,7 @@ export class SubmitGuard {
 
   constructor(options: SubmitGuardOptions = {}) {
     this.throttleMs = options.throttleMs ?? DEFAULT_THROTTLE_MS;
-    this.now = options.now ?? (() => Date.now());
+    this.now = options.now ?? monotonicNow;
   }
 
   /** The last run's promise has not settled yet. */
@@ -42,7 +43,8 @@ export class SubmitGuard {
   /** Whether a run now would start. */
   get ready(): boolean {
     if (this.inFlight) return false;
-    return this.lastStart === undefined || this.now() - this.lastStart >= this.throttleMs;
+    if (this.lastStart === undefined || this.throttleMs <= 0) return true;
+    return this.now() - this.lastStart > this.throttleMs;
   }
 
   /**
@@ -62,6 +64,11 @@ export class SubmitGuard {
       onError?.(e);
       return Promise.resolve(undefined);
     }
+    if (!isThenable(result)) {
+      // Nothing was sent: only the throttle holds the next run.
+      this.inFlight = false;
+      return Promise.resolve(result);
+    }
     return Promise.resolve(result).then(
       (value) => {
         this.inFlight = false;
@@ -80,6 +87,15 @@ export class SubmitGuard {
     this.inFlight = false;
     this.lastStart = undefined;
   }
+}
+
+function isThenable<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null | undefined)?.then === 'function';
+}
+
+/** A clock that never runs backwards (the wall clock may be set back). */
+function monotonicNow(): number {
+  return globalThis.performance?.now() ?? Date.now();
 }
 
 /** The action behind one shared guard: calls while one is pending or within the throttle do nothing. */

@@ -10,15 +10,14 @@ import { newActionKey } from '../../net/actionKey';
 import { apiCall, type CallResult, Method } from '../../net/call';
 import { pathSegment } from '../../net/path';
 import type { AdNetwork } from '../../platform/ads/types';
-import { TapThrottle } from '../tapThrottle';
 import { decidePickup, pickupParams } from './pickupDecision';
 
 // The pickup page's state and actions: the order and the default address load side by side, the
 // user's star points follow the session, and the bottom button decides between the video
 // dialog, the shortage dialog and a pickup.
 //
-// A pickup is sent once: taps within 1 s of the last accepted one are dropped, a tap while a
-// pickup is under way does nothing, one started video claims at most one free pickup, and after
+// A pickup is sent once: taps within 1 s (inclusive) of the last accepted one are dropped, a tap
+// while a pickup is under way does nothing, one started video claims at most one free pickup, and after
 // a pickup went through the page takes no further pickup (its success page lies above it, and
 // going back to this page leaves nothing that would send it again).
 
@@ -93,8 +92,9 @@ export const PICKUP_FAILED_TOAST = '提货失败';
 export const CHOOSE_ADDRESS_TOAST = '请选择收货地址';
 
 export class PickupController extends ViewStore<PickupState> {
-  private readonly throttle: TapThrottle;
-  /** Guards one pickup request at a time (the throttle handles the taps). */
+  /** The bottom button: the 1 s throttle, and no tap while the pickup it started is pending. */
+  private readonly taps: SubmitGuard;
+  /** One pickup request at a time, whichever road started it (the button or a video's reward). */
   private readonly inFlight = new SubmitGuard({ throttleMs: 0 });
   /** The video started last, and whether its reward has claimed a pickup. */
   private video: { claimed: boolean } | undefined;
@@ -106,7 +106,7 @@ export class PickupController extends ViewStore<PickupState> {
     private readonly services: PickupServices,
   ) {
     super({ order: undefined, address: undefined, user: services.sessionUser(), done: false });
-    this.throttle = new TapThrottle(1000, services.now);
+    this.taps = new SubmitGuard({ now: services.now });
   }
 
   /** Set-up: the address and the order, side by side; the user when the session has none. */
@@ -137,7 +137,11 @@ export class PickupController extends ViewStore<PickupState> {
 
   /** The bottom button. */
   tap(): void {
-    if (!this.throttle.accept()) return;
+    void this.taps.run(() => this.decideTap());
+  }
+
+  /** What an accepted tap does; a pickup's promise keeps the button's guard pending. */
+  private decideTap(): Promise<void> | undefined {
     if (this.current.done || this.inFlight.pending) return;
     const { order, address, user } = this.current;
     const step = decidePickup({ order, address, standard: this.standard, goldAmount: user?.goldAmount ?? 0 });
@@ -155,7 +159,7 @@ export class PickupController extends ViewStore<PickupState> {
         this.services.showShortageDialog(step.points, () => this.services.openTaskCenter());
         return;
       case 'submit':
-        void this.pickUp(step.path, pickupParams(this.orderId, address, this.standard));
+        return this.pickUp(step.path, pickupParams(this.orderId, address, this.standard));
     }
   }
 
