@@ -7,7 +7,7 @@ import { AdHost } from '../widgets/ads/AdHost';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { MAX_WEB_WIDTH } from '../widgets/screen';
 import { navigationRef, settleRoute } from './navigation';
-import { LAUNCH_ROUTE, launchPage, namedRoutes, pageRoutes } from './routes';
+import { LAUNCH_ROUTE, type Page, routeTable } from './routes';
 import { webLinking } from './webLinking';
 import { installAppWiring } from './wiring';
 
@@ -16,10 +16,7 @@ installAppWiring();
 const Stack = createNativeStackNavigator();
 
 /** On the web the route stays in the address bar (see webLinking.ts); native builds keep none. */
-const linking =
-  Platform.OS === 'web'
-    ? webLinking([LAUNCH_ROUTE, ...Object.keys(namedRoutes), ...Object.keys(pageRoutes)], LAUNCH_ROUTE)
-    : undefined;
+const linking = Platform.OS === 'web' ? webLinking(Object.keys(routeTable), LAUNCH_ROUTE) : undefined;
 
 /** Every route key of a navigation state, nested navigators included. */
 function routeKeys(state: NavigationState | undefined, into = new Set<string>()): Set<string> {
@@ -57,11 +54,7 @@ export function RootApp() {
               onStateChange={(s) => onStateChange(s as NavigationState | undefined)}
             >
               <Stack.Navigator initialRouteName={LAUNCH_ROUTE} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={LAUNCH_ROUTE} component={launchPage} />
-                {Object.entries(namedRoutes).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-                {Object.entries(pageRoutes).map(([name, component]) => (
+                {Object.entries(routeTable as Record<string, Page>).map(([name, component]) => (
                   <Stack.Screen key={name} name={name} component={component} />
                 ))}
               </Stack.Navigator>

@@ -6,10 +6,6 @@ declare module '../lib/navigation' {
     launch: undefined;
     /** The tab-bar shell (home, group, my page). */
     '/tabbar': undefined;
-    /** The business page. */
-    '/buisness': undefined;
-    /** My orders on the first tab. */
-    '/orderList': undefined;
   }
 }
 

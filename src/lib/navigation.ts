@@ -1,11 +1,12 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 // The app's one navigator reference and the helpers every page and service navigates with.
 //
 // Routes are typed by one params map, `RouteParams`, that each area extends from its own
 // `routes.ts` (declaration merging), next to the route table it exports:
 //
-//   declare module '../lib/navigation' {
+//   declare module '../lib/navigation' {   // in src/<area>/routes.ts
 //     interface RouteParams {
 //       MyOrdersPage: { initialTab: number };   // params the page needs
 //       WalletPage: undefined;                  // no params
@@ -15,6 +16,8 @@ import { CommonActions, createNavigationContainerRef, StackActions } from '@reac
 //     }
 //   }
 //
+// and puts the screens in its route table (`src/<area>/routeTable.tsx`, a `RouteTable`), which
+// src/app/routes.tsx joins; typecheck fails when a declared route has no screen.
 // `Nav.push('MyOrdersPage', { initialTab: 1 })` then type-checks the params; a wrong or missing
 // param fails typecheck. Params that come from outside the app (share tokens, deep links, test
 // hooks) are parsed by the page itself before use.
@@ -36,6 +39,18 @@ export type ParamsArg<K extends RouteName> = undefined extends RouteParams[K]
 
 /** What `Nav.pushForResult(name)` resolves with (undefined when popped without a result). */
 export type RouteResult<K extends RouteName> = K extends keyof RouteResults ? RouteResults[K] : unknown;
+
+/** The props a page of route K gets from the navigator. */
+export interface PageProps<K extends RouteName> {
+  route: { key: string; name: K; params: RouteParams[K] };
+}
+
+/** A screen of the route table (a page takes its route's params, or none). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page takes its own route's props
+export type RouteComponent = ComponentType<any>;
+
+/** An area's part of the route table: its routes' screens (src/app/routes.tsx joins them). */
+export type RouteTable = { [K in RouteName]?: RouteComponent };
 
 export const navigationRef = createNavigationContainerRef<RouteParams>();
 
