@@ -95,7 +95,7 @@ describe('session cookie capture', () => {
       '/app/applogin/quickLogin',
       Method.post,
       {},
-      { data: { loginToken: 'x' } },
+      { data: { loginToken: 'x' }, capturesSession: true },
     );
     expect(reply?.code).toBe('0');
     await flushAsync();
@@ -115,7 +115,12 @@ describe('session cookie capture', () => {
       { data: { phone: await ApiClient.rsaEncryptText(phone) } },
     );
     const code = backend.current.server.state.smsCodes[phone].code;
-    const reply = await ApiClient.request(`/app/applogin/loginByPhone/${phone}/${code}`, Method.post, {});
+    const reply = await ApiClient.request(
+      `/app/applogin/loginByPhone/${phone}/${code}`,
+      Method.post,
+      {},
+      { capturesSession: true },
+    );
     expect(reply?.code).toBe(0);
     await flushAsync();
     expect(await readStoredCookie()).toMatch(/^CSESSIONID=[0-9a-f]+; Path=\/; HttpOnly$/);
@@ -141,7 +146,12 @@ describe('session cookie capture', () => {
   test('a login reply with code "0" but no set-cookie fails: onError, none, no cookie stored', async () => {
     backend.current.setFault('/app/applogin/quickLogin', { json: { code: '0', msg: 'ok', data: null } });
     const e = errors();
-    const reply = await ApiClient.request('/app/applogin/quickLogin', Method.post, {}, { onError: e.cb });
+    const reply = await ApiClient.request(
+      '/app/applogin/quickLogin',
+      Method.post,
+      {},
+      { onError: e.cb, capturesSession: true },
+    );
     expect(reply).toBeUndefined();
     expect(e.calls).toHaveLength(1);
     await flushAsync();
@@ -168,7 +178,7 @@ describe('session cookie capture', () => {
       json: { code: '0', msg: 'ok', data: null },
       setCookies: [second, first],
     });
-    await ApiClient.request('/app/applogin/quickLogin', Method.post, {});
+    await ApiClient.request('/app/applogin/quickLogin', Method.post, {}, { capturesSession: true });
     await flushAsync();
     expect(await readStoredCookie()).toBe(first);
   });
@@ -189,7 +199,7 @@ describe('web transport', () => {
       json: { code: '0', msg: 'ok', data: null },
       setCookies: ['CSESSIONID=a; Path=/', withExpires],
     });
-    await ApiClient.request('/app/applogin/quickLogin', Method.post, {});
+    await ApiClient.request('/app/applogin/quickLogin', Method.post, {}, { capturesSession: true });
     await flushAsync();
     expect(await readStoredCookie()).toBe(withExpires);
   });

@@ -50,6 +50,12 @@ export interface RequestOptions {
    */
   idempotencyKey?: string;
   /**
+   * This is a login call ("/app/applogin/quickLogin", "/app/applogin/loginByPhone/…"): a reply
+   * with "code" 0 or "0" carries the new session cookie, which the wrapper keeps (a success
+   * without a set-cookie header is a failure).
+   */
+  capturesSession?: boolean;
+  /**
    * Told once why a request gave no reply (the call helper's failure kinds); unlike onError it
    * is called exactly once per failure and carries no toast or log of its own.
    */
@@ -79,8 +85,6 @@ export class HttpStatusError extends Error {
   }
 }
 
-const QUICK_LOGIN_PATH = '/app/applogin/quickLogin';
-const PHONE_LOGIN_PATH = '/app/applogin/loginByPhone';
 /** The logout: its own reply never signs out again (that would send another logout). */
 const LOGOUT_PATH = '/app/exit/exit';
 
@@ -225,7 +229,7 @@ async function request(
 
     // Keep the new session cookie after a successful login.
     // (A login reply of another status, a 204 without a body say, goes on to the status toast.)
-    const loginReply = path === QUICK_LOGIN_PATH || path.includes(PHONE_LOGIN_PATH);
+    const loginReply = options.capturesSession === true;
     if (loginReply && (reply.status === 200 || (decodeError === undefined && isJsonObject(decoded)))) {
       if (decodeError !== undefined) throw decodeError;
       if (!isJsonObject(decoded)) throw new TypeError('The login reply is not a JSON object');

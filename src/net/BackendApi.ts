@@ -9,7 +9,8 @@ import { kvStore } from '../session/store';
 import { loadCachedUserInfo, loadCookie } from '../session/storedSession';
 import { UserSession } from '../session/UserSession';
 import { settings } from '../settings';
-import { ApiClient, type ErrorCallback, Method, Reply } from './ApiClient';
+import { ApiClient, type ErrorCallback, Method } from './ApiClient';
+import { apiCall } from './call';
 
 // The shared back-end and storage calls of the session. None of them rejects: a failure is
 // "no result" (undefined) and, where a callback is given, onError. The areas' own calls live in
@@ -41,9 +42,17 @@ async function saveJson(key: string, json: JsonValue): Promise<void> {
 /** Fetches the user record into the session; '' on success, undefined otherwise (nothing changes then). */
 async function fetchUserInfo(): Promise<string | undefined> {
   try {
-    const reply = await ApiClient.request('/app/user/userInfo', Method.post, {});
-    if (!reply || !Reply.codeIsNumberZero(reply)) return undefined;
-    const user = UserInfo.fromJson(reply.data);
+    const result = await apiCall({
+      method: Method.post,
+      path: '/app/user/userInfo',
+      accept: 0,
+      read: UserInfo.fromJson,
+    });
+    if (!result.ok) {
+      if (result.kind === 'unreadable' && result.reply) log('error ' + describeForLog(result.error));
+      return undefined;
+    }
+    const user = result.data;
     const session = UserSession.instance;
     session.userInfo = user;
     session.remainingVideoViews = user.watchVideoTime;
@@ -61,10 +70,19 @@ async function fetchUserInfo(): Promise<string | undefined> {
 async function fetchAppConfig(options: { onError?: ErrorCallback } = {}): Promise<string | undefined> {
   const { onError } = options;
   try {
-    const reply = await ApiClient.request('/app/config/config', Method.get, {}, { onError });
-    if (!reply) return undefined;
+    const result = await apiCall({
+      method: Method.get,
+      path: '/app/config/config',
+      accept: 'none',
+      read: AppConfig.fromJson,
+      onError,
+    });
+    // Any reply counts; only one whose data cannot be read fails (below, after the log line).
+    const readFailed = !result.ok && result.kind === 'unreadable' && result.reply !== undefined;
+    if (!result.ok && !readFailed) return undefined;
     log('获取app配置信息');
-    const config = AppConfig.fromJson(reply.data);
+    if (!result.ok) throw result.kind === 'unreadable' ? result.error : new Error('unreadable');
+    const config = result.data;
     const session = UserSession.instance;
     session.appConfig = config;
     void saveJson(StoreKeys.appConfig, AppConfig.toJson(config));

@@ -93,6 +93,19 @@ export async function apiCall<T = unknown>(request: CallRequest<T>): Promise<Cal
     if (failure.kind === 'noReply') return { ok: false, kind: 'noReply', error: failure.error };
     return { ok: false, kind: 'unreadable', error: failure.error, reply: undefined };
   }
+  return judgeReply(reply, accept, read);
+}
+
+/**
+ * Judges a decoded reply with the endpoint's test and reader, as `apiCall` does: for code whose
+ * request is injected (controllers tested with fake replies). Undefined (no reply) is 'noReply'.
+ */
+export function judgeReply<T = unknown>(
+  reply: ApiReply | undefined,
+  accept: ReplyTest,
+  read?: (data: unknown, reply: ApiReply) => T,
+): CallResult<T> {
+  if (reply === undefined) return { ok: false, kind: 'noReply', error: undefined };
   if (!passesReplyTest(reply, accept)) {
     return { ok: false, kind: 'refused', code: reply.code, msg: Reply.msgText(reply), reply };
   }

@@ -67,6 +67,7 @@ describe('console lines of a whole session', () => {
       '/app/applogin/loginByPhone/' + pathSegment(phone) + '/' + pathSegment(code),
       Method.post,
       {},
+      { capturesSession: true },
     );
     await flushAsync();
     const cookie = await readStoredCookie();

@@ -91,7 +91,7 @@ export async function signInForTests(phone = '13800138000'): Promise<string> {
     '/app/applogin/quickLogin',
     Method.post,
     {},
-    { data: { loginToken: 'sim:' + phone } },
+    { data: { loginToken: 'sim:' + phone }, capturesSession: true },
   );
   await flushAsync();
   return readStoredCookie();

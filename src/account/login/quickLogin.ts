@@ -1,10 +1,11 @@
-import { ApiClient, type ApiReply, Method, Reply } from '../../net/ApiClient';
+import { ApiClient, type ApiReply, Method } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
+import { judgeReply } from '../../net/call';
 import { DeviceIdentity, phoneType, readDeviceStrings } from '../../platform/device';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 
-// The back-end side of one-tap login: the carrier token becomes a session (the request wrapper
-// keeps the "CSESSIONID" cookie of a successful reply).
+// The back-end side of one-tap login: the carrier token becomes a session (the call says it
+// captures the session, so the request wrapper keeps the "CSESSIONID" cookie of a successful reply).
 
 export const QUICK_LOGIN_PATH = '/app/applogin/quickLogin';
 
@@ -22,7 +23,7 @@ const defaultDeps = (): QuickLoginDeps => ({
   deviceId: () => DeviceIdentity.deviceId(),
   deviceDescription: () => DeviceIdentity.deviceDescription(),
   os: undefined,
-  send: (body) => ApiClient.request(QUICK_LOGIN_PATH, Method.post, {}, { data: body }),
+  send: (body) => ApiClient.request(QUICK_LOGIN_PATH, Method.post, {}, { data: body, capturesSession: true }),
   toast: (text) => DialogOverlay.showToast(text),
   fetchUserInfo: () => BackendApi.fetchUserInfo(),
 });
@@ -31,7 +32,7 @@ export async function quickLogin(loginToken: string, over: Partial<QuickLoginDep
   const deps = { ...defaultDeps(), ...over };
   const { macId, deviceInfo } = await readDeviceStrings(deps.deviceId, deps.deviceDescription);
   const reply = await deps.send({ phoneType: phoneType(deps.os), loginToken, macId, deviceInfo });
-  if (Reply.codeIsZero(reply)) {
+  if (judgeReply(reply, 'either').ok) {
     deps.toast('登录成功');
     void deps.fetchUserInfo();
   }

@@ -1,5 +1,6 @@
 import { SubmitGuard } from '../../lib/submitGuard';
-import { type ApiReply, pathSegment, Reply } from '../../net/ApiClient';
+import { type ApiReply, pathSegment } from '../../net/ApiClient';
+import { judgeReply } from '../../net/call';
 import { readDeviceStrings } from '../../platform/device';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import { type CountdownClock, type DeadlineStore, ResendCountdown } from './resendCountdown';
@@ -110,15 +111,16 @@ export class SmsLoginController {
       this.deps.toast('验证码发送失败');
       return;
     }
-    if (!reply) return;
-    if (Reply.codeIsZero(reply)) {
+    const result = judgeReply(reply, 'either');
+    if (result.ok) {
       this.deps.toast('验证码发送成功');
       this.countdown.begin();
-    } else if (reply.msg === '2002') {
+    } else if (result.kind !== 'refused') {
+      // no reply: the request wrapper has said what went wrong
+    } else if (result.msg === '2002') {
       this.deps.toast('此账户异常');
     } else {
-      const msg = Reply.msgText(reply);
-      this.deps.toast(msg === '' ? '验证码发送失败' : '验证码发送失败  msg:' + msg);
+      this.deps.toast(result.msg === '' ? '验证码发送失败' : '验证码发送失败  msg:' + result.msg);
     }
   }
 
@@ -155,18 +157,16 @@ export class SmsLoginController {
       this.canLogin = true;
       this.changed();
     }
-    if (!reply) return false;
-    if (Reply.codeIsZero(reply)) {
+    const result = judgeReply(reply, 'either');
+    if (result.ok) {
       this.deps.toast('登录成功');
       await this.deps.dismissAuthPage().catch(() => undefined);
       return true;
     }
-    if (reply.msg === '2003') this.deps.toast('此账户已注销');
-    else if (reply.msg === '1010') this.deps.toast('验证码超时');
-    else {
-      const msg = Reply.msgText(reply);
-      this.deps.toast(msg === '' ? '登录失败' : '登录失败  msg:' + msg);
-    }
+    if (result.kind !== 'refused') return false;
+    if (result.msg === '2003') this.deps.toast('此账户已注销');
+    else if (result.msg === '1010') this.deps.toast('验证码超时');
+    else this.deps.toast(result.msg === '' ? '登录失败' : '登录失败  msg:' + result.msg);
     return false;
   }
 

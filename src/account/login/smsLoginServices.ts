@@ -13,7 +13,7 @@ export function smsLoginDeps(): SmsLoginDeps {
   return {
     encrypt: (text) => ApiClient.rsaEncryptText(text),
     sendCode: (phone) => ApiClient.request(SEND_CODE_PATH, Method.post, { phone }),
-    login: (path, params) => ApiClient.request(path, Method.post, params),
+    login: (path, params) => ApiClient.request(path, Method.post, params, { capturesSession: true }),
     deviceId: () => DeviceIdentity.deviceId(),
     deviceDescription: () => DeviceIdentity.deviceDescription(),
     phoneType: phoneType(Platform.OS),

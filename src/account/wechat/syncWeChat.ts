@@ -1,5 +1,6 @@
-import { ApiClient, type ApiReply, Method, pathSegment, Reply } from '../../net/ApiClient';
+import { ApiClient, type ApiReply, Method, pathSegment } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
+import { judgeReply } from '../../net/call';
 import { UserSession } from '../../session/UserSession';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
@@ -33,14 +34,16 @@ function defaultDeps(): SyncWeChatDeps {
  */
 export async function syncWeChatInfo(code: string, deps: SyncWeChatDeps = defaultDeps()): Promise<void> {
   const reply = await withLoading(() => deps.request(SYNC_WECHAT_PATH + pathSegment(code)), deps.showLoading);
-  if (!reply) return;
-  if (Reply.codeIsNumberZero(reply)) {
+  const result = judgeReply(reply, 0);
+  if (result.ok) {
     deps.markBound();
     await deps.fetchUserInfo();
     deps.toast('同步成功');
-  } else if (reply.msg === '1004') {
+  } else if (result.kind !== 'refused') {
+    // no reply: the request wrapper has said what went wrong
+  } else if (result.msg === '1004') {
     deps.toast('微信账号已被绑定');
   } else {
-    deps.toast('微信账号同步失败 ErorrCode:' + Reply.msgText(reply));
+    deps.toast('微信账号同步失败 ErorrCode:' + result.msg);
   }
 }

@@ -3,13 +3,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, AppState, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import type { GroupGoodsItem, GroupInfo } from '../../models';
 import { formatMoney } from '../../models/money';
 import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
-import { log } from '../../net/log';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';

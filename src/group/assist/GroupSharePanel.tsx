@@ -1,4 +1,4 @@
-import { log } from '../../net/log';
+import { log } from '../../lib/log';
 import type { SharePanelArgs } from './assistController';
 
 // The group share panel (poster, copied token, link card) of the owner's running group.

@@ -2,7 +2,8 @@ import { log } from '../../lib/log';
 import type { AppConfig, BoxDetail, UserInfo } from '../../models';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import { BoxListPager, type BoxListState, type FetchBoxPage } from '../boxList/boxListPager';
-import { decideFirstVisit, readDetailReply } from './firstVisit';
+import { readDetailReply } from '../shopApi';
+import { decideFirstVisit } from './firstVisit';
 
 // The blind-box page's state and flows apart from its view: the detail load, the first-visit
 // guide and gift decision, and the list of other boxes.

@@ -1,4 +1,5 @@
-import { decideFirstVisit, type FirstVisitInput, readDetailReply } from './firstVisit';
+import { readDetailReply } from '../shopApi';
+import { decideFirstVisit, type FirstVisitInput } from './firstVisit';
 import { prizeTierTag } from './tierTag';
 
 describe('prize tier tag', () => {

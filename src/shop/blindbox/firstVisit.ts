@@ -1,15 +1,5 @@
-import { logWarn } from '../../lib/log';
-import { BoxDetail, isJsonObject, tryRead } from '../../models';
-import { Reply } from '../../net/ApiClient';
-
 // What greets the user when a box detail arrives: the first-visit guide, the bind-WeChat prompt,
 // the daily login gift or the sharer's gift pack, decided once per page.
-
-/** The detail of a success reply ("code" the number 0); undefined otherwise (no message). */
-export function readDetailReply(reply: unknown): BoxDetail | undefined {
-  if (!isJsonObject(reply) || !Reply.codeIsNumberZero(reply)) return undefined;
-  return tryRead(BoxDetail.fromJson, reply.data, (e) => logWarn('盲盒详情无法读取', String(e)));
-}
 
 export interface FirstVisitInput {
   /** BOX_GUIDE_KEY is true. */

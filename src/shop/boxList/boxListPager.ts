@@ -1,4 +1,5 @@
 import { BoxListItem, isJsonObject } from '../../models';
+import { judgeReply } from '../../net/call';
 import {
   initialPagerState,
   isLastPage as isLastPageOf,
@@ -19,12 +20,9 @@ export type BoxPage = Required<Page<BoxListItem>>;
 
 /** Reads "data"."list" and "data"."total" of a box-list reply; undefined when either is unreadable. */
 export function readBoxPage(reply: unknown): BoxPage | undefined {
-  try {
-    if (!isJsonObject(reply)) return undefined;
-    return readPageData(reply.data, BoxListItem.fromJson, 'BoxListPage') as BoxPage;
-  } catch {
-    return undefined;
-  }
+  if (!isJsonObject(reply)) return undefined;
+  const result = judgeReply(reply, 'none', (data) => readPageData(data, BoxListItem.fromJson, 'BoxListPage'));
+  return result.ok ? (result.data as BoxPage) : undefined;
 }
 
 /** Whether page `pageNum` is the last one for `total` boxes. */

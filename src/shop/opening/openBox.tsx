@@ -1,6 +1,7 @@
 import { showBindWeChatDialog } from '../../account/wechat/BindWeChatDialog';
-import { ApiClient, type ApiReply, Method, newActionKey, pathSegment, Reply } from '../../net/ApiClient';
+import { ApiClient, type ApiReply, Method, newActionKey, pathSegment } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
+import { failureText, judgeReply } from '../../net/call';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 import { decideOpen, type OpenTapState } from './openChecks';
 import { readPrize } from './openReply';
@@ -98,15 +99,16 @@ export async function openBox(
   } finally {
     pending = false;
   }
-  if (!reply) return;
-  if (!Reply.codeIsZero(reply)) {
-    // A refusal without "msg" shows nothing (never an empty or "undefined" toast).
-    const msg = Reply.msgText(reply);
+  const result = judgeReply(reply, 'either', readPrize);
+  if (!result.ok) {
+    // A refusal without "msg" shows nothing (never an empty or "undefined" toast); without a
+    // reply the request wrapper has said what went wrong.
+    const msg = failureText(result);
     if (msg !== '') deps.toast(msg);
     return;
   }
   void deps.fetchUserInfo();
-  const prize = readPrize(reply.data);
+  const prize = result.data;
   if (prize.kind === 'cash') deps.showCashPrize(avatarUrl, prize.price);
   else if (prize.kind === 'goods') deps.showGoodsPrize(prize);
 }
