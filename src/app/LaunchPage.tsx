@@ -1,6 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { useViewStore } from '../lib/ViewStore';
 import { launchImage } from '../widgets/assets';
 import { usePageLifecycle } from '../widgets/usePageLifecycle';
 import { appStartup } from './appStartup';
@@ -8,10 +9,7 @@ import { appStartup } from './appStartup';
 /** The app's first page: the launch image while consent and start-up run. */
 export function LaunchPage() {
   const sequence = appStartup();
-  const declined = useSyncExternalStore(
-    (l) => sequence.subscribe(l),
-    () => sequence.hasDeclined,
-  );
+  const declined = useViewStore(sequence, (s) => s.declined);
 
   useEffect(() => {
     void sequence.prefetchConfig();

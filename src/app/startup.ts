@@ -1,3 +1,4 @@
+import { ViewStore } from '../lib/ViewStore';
 import type { PageLifecycleEvent } from '../widgets/pageLifecycle';
 
 // The launch sequence: consent first, then the SDK set-ups, the user record and the home page's
@@ -30,13 +31,25 @@ export interface StartupServices {
   wait(ms: number): Promise<void>;
 }
 
-export class StartupSequence {
-  private started = false;
-  private declined = false;
-  private lastEvent: PageLifecycleEvent | undefined;
-  private readonly listeners = new Set<() => void>();
+/** What the launch page shows of the sequence. */
+export interface StartupView {
+  /** "暂不使用" where the app cannot quit: the launch page stays empty. */
+  declined: boolean;
+  /** Start-up has run to the tab bar. */
+  done: boolean;
+}
 
-  constructor(private readonly services: StartupServices) {}
+export class StartupSequence extends ViewStore<StartupView> {
+  private started = false;
+  private lastEvent: PageLifecycleEvent | undefined;
+
+  constructor(private readonly services: StartupServices) {
+    super({ declined: false, done: false });
+  }
+
+  private get declined(): boolean {
+    return this.current.declined;
+  }
 
   /** Whether start-up has begun (it never begins twice). */
   get hasStarted(): boolean {
@@ -49,11 +62,6 @@ export class StartupSequence {
    */
   get hasDeclined(): boolean {
     return this.declined;
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
   }
 
   /** The launch page's set-up: with consent on iOS, the configuration early (not awaited). */
@@ -78,8 +86,7 @@ export class StartupSequence {
     await this.services.wait(100);
     if (this.declined) {
       // Back after "暂不使用" (e.g. the app came to the foreground again): ask again.
-      this.declined = false;
-      for (const l of [...this.listeners]) l();
+      this.change({ declined: false });
     }
     await this.ensureConsent();
   }
@@ -96,8 +103,7 @@ export class StartupSequence {
 
   /** "暂不使用" where the app cannot quit: nothing is started, and nothing asked until the next "active". */
   decline(): void {
-    this.declined = true;
-    for (const l of [...this.listeners]) l();
+    this.change({ declined: true });
   }
 
   async startUp(): Promise<void> {
@@ -136,7 +142,7 @@ export class StartupSequence {
     }
     if (config === undefined && !failed) s.showToast(NO_NETWORK_TEXT);
     s.openTabBar();
-    for (const l of [...this.listeners]) l();
+    this.change({ done: true });
   }
 
   private async consent(): Promise<boolean> {

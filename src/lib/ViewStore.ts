@@ -39,6 +39,11 @@ export class ViewStore<S> {
     };
   };
 
+  /** Drops every listener (a controller's dispose: nothing hears of later changes). */
+  protected unsubscribeAll(): void {
+    this.listeners.clear();
+  }
+
   /**
    * Changes the state: a patch merged into a copy of an object state, or the next state itself
    * (a function gets the current one). Nothing happens when the next state is the current one.

@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
@@ -12,6 +12,7 @@ import {
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { sp, w } from '../../widgets/screen';
@@ -32,7 +33,7 @@ export interface SmsLoginPageProps {
 
 export function SmsLoginPage({ deps }: SmsLoginPageProps) {
   const [controller] = useState(() => new SmsLoginController(deps ?? smsLoginDeps()));
-  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const view = useViewStore(controller);
   const phoneRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
 

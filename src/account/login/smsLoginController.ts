@@ -1,4 +1,5 @@
 import { SubmitGuard } from '../../lib/submitGuard';
+import { ViewStore } from '../../lib/ViewStore';
 import { type ApiReply, pathSegment } from '../../net/ApiClient';
 import { judgeReply } from '../../net/call';
 import { readDeviceStrings } from '../../platform/device';
@@ -36,7 +37,7 @@ export interface SmsLoginView {
   canLogin: boolean;
 }
 
-export class SmsLoginController {
+export class SmsLoginController extends ViewStore<SmsLoginView> {
   phone = '';
   code = '';
   agreementChecked = false;
@@ -44,22 +45,13 @@ export class SmsLoginController {
   readonly countdown: ResendCountdown;
   /** "获取验证码": one code request at a time, taps throttled to one a second. */
   private readonly sendGuard: SubmitGuard;
-  private view: SmsLoginView;
-  private readonly listeners = new Set<() => void>();
-
   constructor(private readonly deps: SmsLoginDeps) {
+    super({ phone: '', code: '', count: 0, agreementChecked: false, canLogin: true });
     this.countdown = new ResendCountdown(deps.deadline, () => this.changed(), deps.clock, deps.log);
     const clock = deps.clock;
     this.sendGuard = new SubmitGuard(clock ? { now: () => clock.now() } : {});
-    this.view = this.makeView();
+    this.change(this.makeView());
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): SmsLoginView => this.view;
 
   get count(): number {
     return this.countdown.count;
@@ -72,7 +64,7 @@ export class SmsLoginController {
 
   dispose(): void {
     this.countdown.dispose();
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 
   setPhone(text: string): void {
@@ -181,7 +173,6 @@ export class SmsLoginController {
   }
 
   private changed(): void {
-    this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.change(this.makeView());
   }
 }

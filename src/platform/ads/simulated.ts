@@ -1,3 +1,5 @@
+import { Emitter } from '../../lib/Emitter';
+import { ValueStore } from '../../lib/ViewStore';
 import { simSettings } from '../simulation';
 import type { AdEvent, AdEventListener, AdNetwork, AdSdk } from './types';
 
@@ -57,24 +59,18 @@ export interface SimShownAd {
 
 type StoreListener = (ad: SimShownAd | null) => void;
 
-let shown: SimShownAd | null = null;
 let nextAdId = 1;
-const storeListeners = new Set<StoreListener>();
+const screen = new ValueStore<SimShownAd | null>(null);
+const shownAd = (): SimShownAd | null => screen.current;
 
 function setShown(ad: SimShownAd | null): void {
-  shown = ad;
-  for (const l of [...storeListeners]) l(shown);
+  screen.set(() => ad);
 }
 
 /** The screen state of the simulated ads, rendered by <AdHost/>. */
 export const simulatedAdScreen = {
-  current: (): SimShownAd | null => shown,
-  subscribe(listener: StoreListener): () => void {
-    storeListeners.add(listener);
-    return () => {
-      storeListeners.delete(listener);
-    };
-  },
+  current: shownAd,
+  subscribe: (listener: StoreListener): (() => void) => screen.subscribe(listener),
   /** The user closes the ad (the close button). */
   close(): void {
     closeCurrent?.();
@@ -96,7 +92,7 @@ function nextOutcome(value: SimLoadOutcome | SimLoadOutcome[] | undefined, count
 }
 
 export class SimulatedAdSdk implements AdSdk {
-  private readonly listeners = new Set<AdEventListener>();
+  private readonly events = new Emitter<AdEvent>();
   private loaded: Record<SimAdKind, boolean> = { reward: false, interstitial: false };
   private loads: Record<SimAdKind, number> = { reward: 0, interstitial: 0 };
 
@@ -111,15 +107,12 @@ export class SimulatedAdSdk implements AdSdk {
   }
 
   subscribe(listener: AdEventListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    return this.events.on(listener);
   }
 
   /** Sends an event on this network's stream (tests drive the stream through it). */
   emit(event: AdEvent): void {
-    for (const l of [...this.listeners]) l(event);
+    this.events.emit(event);
   }
 
   private emitKind(kind: SimAdKind, onAdMethod: string, extra: Record<string, unknown> = {}): void {
@@ -172,7 +165,7 @@ export class SimulatedAdSdk implements AdSdk {
   }
 
   private show(kind: SimAdKind): boolean {
-    if (!this.loaded[kind] || shown) {
+    if (!this.loaded[kind] || shownAd()) {
       this.emitKind(kind, 'onFail', this.failure());
       return false;
     }
@@ -187,7 +180,7 @@ export class SimulatedAdSdk implements AdSdk {
       finished: false,
     };
     const timer = setTimeout(() => {
-      if (shown?.id !== ad.id) return;
+      if (shownAd()?.id !== ad.id) return;
       setShown({ ...ad, finished: true });
       if (kind === 'reward') {
         const amount = cfg.rewardAmount ?? 1;
@@ -213,6 +206,7 @@ export class SimulatedAdSdk implements AdSdk {
       }
     }, countdownMs);
     closeCurrent = () => {
+      const shown = shownAd();
       if (shown?.id !== ad.id) return;
       clearTimeout(timer);
       const finished = shown.finished;

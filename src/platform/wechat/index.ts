@@ -1,5 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
+import { Emitter } from '../../lib/Emitter';
 import { pickLayer, simRecordOf, simSettings } from '../simulation';
 
 // WeChat SDK layer: registration, the is-installed check, the user authorisation with its
@@ -180,10 +181,8 @@ export function createSimulatedWeChatSdk(options: () => WeChatSimOptions = simOp
   emit(response: WeChatResponse): void;
 } {
   const record = simRecord();
-  const listeners = new Set<(r: WeChatResponse) => void>();
-  const emit = (response: WeChatResponse) => {
-    for (const l of [...listeners]) l(response);
-  };
+  const responses = new Emitter<WeChatResponse>();
+  const emit = (response: WeChatResponse) => responses.emit(response);
   const share = async (entry: WeChatSimRecord['shares'][number]) => {
     if (options().installed === false) return false;
     record.shares.push(entry);
@@ -219,10 +218,7 @@ export function createSimulatedWeChatSdk(options: () => WeChatSimOptions = simOp
     shareWebPage: (m) => share({ type: 'webPage', ...m }),
     shareText: (m) => share({ type: 'text', ...m }),
     shareImage: (m) => share({ type: 'image', ...m }),
-    onResponse(listener) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
+    onResponse: (listener) => responses.on(listener),
   };
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
 import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/pages';
 import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
@@ -112,7 +113,7 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
     );
     return self;
   });
-  const view = useSyncExternalStore(page.subscribe, page.getSnapshot, page.getSnapshot);
+  const view = useViewStore(page);
   const openBarRef = useRef<View>(null);
   const shake = useShake(-0.012, 0.036, 500, 1100);
   const barHeight = dp(82);

@@ -1,7 +1,13 @@
 import { log } from '../../lib/log';
+import { ViewStore } from '../../lib/ViewStore';
 import type { AppConfig, BoxDetail, UserInfo } from '../../models';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
-import { BoxListPager, type BoxListState, type FetchBoxPage } from '../boxList/boxListPager';
+import {
+  BoxListPager,
+  type BoxListState,
+  type FetchBoxPage,
+  initialBoxListState,
+} from '../boxList/boxListPager';
 import { readDetailReply } from '../shopApi';
 import { decideFirstVisit } from './firstVisit';
 
@@ -48,7 +54,7 @@ export interface BlindBoxViewState {
   list: BoxListState;
 }
 
-export class BlindBoxController {
+export class BlindBoxController extends ViewStore<BlindBoxViewState> {
   readonly pager: BoxListPager;
   detail: BoxDetail | undefined;
   user: UserInfo | undefined;
@@ -62,26 +68,28 @@ export class BlindBoxController {
   private unsubscribeSignOut: (() => void) | undefined;
   private userRetry: Promise<void> | undefined;
   private userEventSeen = false;
-  private view: BlindBoxViewState;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly boxId: number,
     readonly sharerToken: string | undefined,
     private readonly services: BlindBoxServices,
   ) {
+    const loggedIn = services.session().cookie !== '';
+    super({
+      detail: undefined,
+      user: undefined,
+      loggedIn,
+      wechatBound: false,
+      guideShowing: false,
+      detailFailed: false,
+      userMissing: loggedIn,
+      list: initialBoxListState,
+    });
     this.pager = new BoxListPager(services.fetchPage);
-    this.loggedIn = services.session().cookie !== '';
-    this.view = this.makeView();
+    this.loggedIn = loggedIn;
+    this.change(this.makeView());
     this.pager.subscribe(() => this.changed());
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getSnapshot = (): BlindBoxViewState => this.view;
 
   /** The page's set-up. */
   async start(): Promise<void> {
@@ -127,7 +135,7 @@ export class BlindBoxController {
     this.disposed = true;
     this.unsubscribeUser?.();
     this.unsubscribeSignOut?.();
-    this.listeners.clear();
+    this.unsubscribeAll();
   }
 
   /** A sign-out anywhere (a forced one included): the page shows the signed-out state. */
@@ -254,7 +262,6 @@ export class BlindBoxController {
 
   private changed(): void {
     if (this.disposed) return;
-    this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.change(this.makeView());
   }
 }

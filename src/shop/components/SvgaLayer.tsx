@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
 
 import { logWarn } from '../../lib/log';
+import { useViewStore, ViewStore } from '../../lib/ViewStore';
 import { palette } from '../../widgets/palette';
 
 // The layer for the app's SVGA animations: a parser that decodes a movie from an asset path, a
@@ -45,48 +46,38 @@ export function setSvgaParser(parser: SvgaParser): void {
   svgaParser = parser;
 }
 
-export class SvgaController {
-  private movie: SvgaMovie | undefined;
-  private status: SvgaStatus = 'idle';
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+export interface SvgaView {
+  movie: SvgaMovie | undefined;
+  status: SvgaStatus;
+}
+
+export class SvgaController extends ViewStore<SvgaView> {
+  constructor() {
+    super({ movie: undefined, status: 'idle' });
+  }
 
   get currentMovie(): SvgaMovie | undefined {
-    return this.movie;
+    return this.current.movie;
   }
   get currentStatus(): SvgaStatus {
-    return this.status;
+    return this.current.status;
   }
   setMovie(movie: SvgaMovie): void {
-    this.movie = movie;
-    this.changed();
+    this.change({ movie });
   }
   reset(): void {
-    this.status = 'idle';
-    this.changed();
+    this.change({ status: 'idle' });
   }
   /** Plays without end. */
   repeat(): void {
-    this.status = 'playing';
-    this.changed();
+    this.change({ status: 'playing' });
   }
   stop(): void {
-    this.status = 'completed';
-    this.changed();
+    this.change({ status: 'completed' });
   }
   dispose(): void {
-    this.status = 'idle';
-    this.movie = undefined;
-    this.listeners.clear();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-  snapshot = (): number => this.version;
-  private changed(): void {
-    this.version += 1;
-    for (const l of [...this.listeners]) l();
+    this.unsubscribeAll();
+    this.change({ status: 'idle', movie: undefined });
   }
 }
 
@@ -127,9 +118,8 @@ interface PlayerProps {
 }
 
 export function SvgaPlayer({ controller, width, height = width, testID }: PlayerProps) {
-  useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
-  const movie = controller.currentMovie;
-  const playing = controller.currentStatus === 'playing';
+  const { movie, status } = useViewStore(controller);
+  const playing = status === 'playing';
   const phase = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { appShareThumbnail } from '../../widgets/appShare';
@@ -33,7 +34,7 @@ export function homeServices(): HomeServices {
 
 export function HomePage() {
   const [home] = useState(() => new HomePageController(homeServices()));
-  const view = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
+  const view = useViewStore(home);
 
   useEffect(() => {
     const offUser = onUserChange(home.refreshUserState);

@@ -1,4 +1,5 @@
 import { logWarn } from '../../lib/log';
+import { ViewStore } from '../../lib/ViewStore';
 import type { AppConfig, UserInfo } from '../../models';
 // The home page's state and actions, apart from its view: the box list, the input block of the
 // start-up, the copied configuration and the four header entries.
@@ -7,6 +8,7 @@ import {
   BoxListPager,
   type BoxListState,
   type FetchBoxPage,
+  initialBoxListState,
   type LoadOutcome,
 } from '../boxList/boxListPager';
 
@@ -46,7 +48,7 @@ export interface HomeViewState {
   notice: string | undefined;
 }
 
-export class HomePageController {
+export class HomePageController extends ViewStore<HomeViewState> {
   readonly pager: BoxListPager;
   inputBlocked = true;
   configCopy: AppConfig | undefined;
@@ -54,28 +56,20 @@ export class HomePageController {
   loggedIn: boolean;
   userInfo: UserInfo | undefined;
   private started = false;
-  private view: HomeViewState;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly services: HomeServices) {
+    super({ list: initialBoxListState, inputBlocked: true, notice: undefined });
     this.pager = new BoxListPager(services.fetchPage);
     const s = services.session();
     this.loggedIn = s.cookie !== '';
     this.userInfo = s.userInfo;
-    this.view = this.makeView();
+    this.change(this.makeView());
     this.pager.subscribe(() => this.changed());
   }
 
   get snapshot(): HomeViewState {
-    return this.view;
+    return this.current;
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getSnapshot = (): HomeViewState => this.view;
 
   /** The list's first refresh, once per page. */
   firstLoad(): Promise<LoadOutcome> | undefined {
@@ -168,7 +162,6 @@ export class HomePageController {
   }
 
   private changed(): void {
-    this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.change(this.makeView());
   }
 }

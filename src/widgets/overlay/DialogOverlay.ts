@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { ValueStore } from '../../lib/ViewStore';
+
 // The one overlay for toasts, the loading indicator and custom dialogs. It is a plain store so
 // that services outside React (the request wrapper, the ad manager) can use it; <OverlayHost/>,
 // mounted above the navigator, renders it.
@@ -72,7 +74,7 @@ export interface OverlayState {
 type Listener = (state: OverlayState) => void;
 
 let nextId = 1;
-let state: OverlayState = {
+const store = new ValueStore<OverlayState>({
   dialogs: [],
   toasts: [],
   toastStyle: {
@@ -83,19 +85,20 @@ let state: OverlayState = {
     animationMs: 200,
   },
   defaultAnimationTime: 200,
-};
-const listeners = new Set<Listener>();
+});
 const toastTimers = new Set<ReturnType<typeof setTimeout>>();
 
+/** The overlay's state now. */
+const current = (): OverlayState => store.current;
+
 function setState(next: OverlayState): void {
-  state = next;
-  for (const l of [...listeners]) l(state);
+  store.set(() => next);
 }
 
 function removeDialog(id: number): void {
-  const entry = state.dialogs.find((d) => d.id === id);
+  const entry = current().dialogs.find((d) => d.id === id);
   if (!entry) return;
-  setState({ ...state, dialogs: state.dialogs.filter((d) => d.id !== id) });
+  setState({ ...current(), dialogs: current().dialogs.filter((d) => d.id !== id) });
   entry.options.onDismiss?.();
 }
 
@@ -114,35 +117,32 @@ function addDialog(kind: DialogEntry['kind'], content: DialogContent, options: D
     },
   };
   if (options.closeOthers === true) closeAll();
-  setState({ ...state, dialogs: [...state.dialogs, { id, kind, content, options, handle }] });
+  setState({ ...current(), dialogs: [...current().dialogs, { id, kind, content, options, handle }] });
   return handle;
 }
 
 function closeAll(): void {
-  for (const d of [...state.dialogs].reverse()) d.handle.close();
+  for (const d of [...current().dialogs].reverse()) d.handle.close();
 }
 
 export const DialogOverlay = {
-  getState: (): OverlayState => state,
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  getState: store.getSnapshot,
+  subscribe: (listener: Listener): (() => void) => store.subscribe(listener),
 
   /** Shows a short toast, without waiting. */
   showToast(text: string): void {
     const id = nextId++;
-    setState({ ...state, toasts: [...state.toasts, { id, text }] });
+    setState({ ...current(), toasts: [...current().toasts, { id, text }] });
     const timer = setTimeout(() => {
       toastTimers.delete(timer);
-      setState({ ...state, toasts: state.toasts.filter((t) => t.id !== id) });
-    }, state.toastStyle.durationMs);
+      setState({ ...current(), toasts: current().toasts.filter((t) => t.id !== id) });
+    }, current().toastStyle.durationMs);
     toastTimers.add(timer);
   },
 
   /** Sets the toast style once at start-up. */
   setToastStyle(style: Partial<ToastStyle>): void {
-    setState({ ...state, toastStyle: { ...state.toastStyle, ...style } });
+    setState({ ...current(), toastStyle: { ...current().toastStyle, ...style } });
   },
 
   /** Shows the loading indicator ("loading..."), tagged "loading". */
@@ -160,18 +160,18 @@ export const DialogOverlay = {
    */
   dismiss(tag?: DismissTag | string): void {
     if (tag === undefined) {
-      const top = state.dialogs[state.dialogs.length - 1];
+      const top = current().dialogs[current().dialogs.length - 1];
       top?.handle.close();
     } else if (tag === 'allDialog') {
       closeAll();
     } else {
-      for (const d of [...state.dialogs].reverse()) if (d.options.tag === tag) d.handle.close();
+      for (const d of [...current().dialogs].reverse()) if (d.options.tag === tag) d.handle.close();
     }
   },
 
   /** Android back: closes the top dialog when it allows it; true when one was closed. */
   handleBack(): boolean {
-    const top = state.dialogs[state.dialogs.length - 1];
+    const top = current().dialogs[current().dialogs.length - 1];
     if (!top) return false;
     if (top.kind === 'dialog' && top.options.backDismiss !== false) top.handle.close();
     return true;
@@ -181,7 +181,7 @@ export const DialogOverlay = {
   resetForTests(): void {
     for (const t of toastTimers) clearTimeout(t);
     toastTimers.clear();
-    setState({ ...state, dialogs: [], toasts: [] });
+    setState({ ...current(), dialogs: [], toasts: [] });
   },
 };
 
