@@ -8,6 +8,7 @@ const fields = {
   title: field.text,
   note: field.textOrNone,
   count: field.intOrNone,
+  amount: field.numberOrNone,
   active: field.bool,
   tags: field.textList,
   items: field.list(Item),
@@ -15,7 +16,7 @@ const fields = {
 };
 type Rec = RecordOf<typeof fields>;
 const RecCodec = defineRecord('Rec', fields, {
-  writeOrder: ['title', 'id', 'price', 'note', 'count', 'active', 'tags', 'items', 'main'],
+  writeOrder: ['title', 'id', 'price', 'note', 'count', 'amount', 'active', 'tags', 'items', 'main'],
 });
 
 const good = {
@@ -24,6 +25,7 @@ const good = {
   title: 't',
   note: null,
   count: 3,
+  amount: 1.5,
   active: true,
   tags: ['a'],
   items: [{ id: 2, name: 'x' }],
@@ -49,6 +51,7 @@ test('reads every kind and writes in the write order; a written record reads bac
     'price',
     'note',
     'count',
+    'amount',
     'active',
     'tags',
     'items',
@@ -68,6 +71,7 @@ test.each([
   ['a number as text', { ...good, price: '2.5' }, 'price'],
   ['a text as number', { ...good, title: 5 }, 'title'],
   ['a nullable of the wrong type', { ...good, note: 3 }, 'note'],
+  ['a nullable number as text', { ...good, amount: '1' }, 'amount'],
   [
     'a list item',
     {
