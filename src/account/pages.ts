@@ -7,7 +7,7 @@ import { CouponsPage } from './service/CouponsPage';
 import { CustomerServicePage } from './service/CustomerServicePage';
 import { SettingsPage } from './settings/SettingsPage';
 
-// The user centre's page screens (the route table spreads them in; params in ./routes.ts).
+// The user centre's page screens (./routeTable.tsx spreads them in; params in ./routes.ts).
 
 export const accountPageRoutes = {
   SettingsPage,

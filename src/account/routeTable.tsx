@@ -1,10 +1,11 @@
 import type { RouteTable } from '../lib/navigation';
-import { placeholderPage } from '../widgets/Placeholder';
 import { buildSmsLoginRoute } from './login/SmsLoginPage';
+import { accountPageRoutes, BusinessPage } from './pages';
 
 // The account area's screens (params in ./routes.ts).
 
 export const accountRoutes = {
   '/login': buildSmsLoginRoute(),
-  '/buisness': placeholderPage('商务合作'),
+  '/buisness': BusinessPage,
+  ...accountPageRoutes,
 } satisfies RouteTable;

@@ -4,6 +4,8 @@ declare module '../lib/navigation' {
   interface RouteParams {
     /** The SMS login page. */
     '/login': undefined;
+    /** The business page. */
+    '/buisness': undefined;
     /** Settings ("设 置"). */
     SettingsPage: undefined;
     /** Account security and cancellation ("账户安全"). */

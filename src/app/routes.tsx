@@ -1,55 +1,28 @@
-import type { ComponentType } from 'react';
-
-import { buildSmsLoginRoute } from '../account/login/SmsLoginPage';
-import { accountPageRoutes, BusinessPage } from '../account/pages';
-import { AssistancePage, GroupGoodsDetailPage, GroupListPage } from '../group/pages';
-import { MY_ORDERS_ROUTE, MyOrdersPage, TaskCenterPage, WALLET_ROUTE, WalletPage } from '../orders/pages';
-import { PickupPage } from '../orders/pickup/PickupPage';
-import { PickupSuccessPage } from '../orders/pickup/PickupSuccessPage';
-import { RedPacketPage } from '../orders/redPacket/RedPacketPage';
-import { WithdrawPage } from '../orders/withdraw/WithdrawPage';
-import { BlindBoxPage } from '../shop/blindbox/BlindBoxPage';
+import { accountRoutes } from '../account/routeTable';
+import { groupRoutes } from '../group/routeTable';
+import type { RouteComponent, RouteName } from '../lib/navigation';
+import { ordersRoutes } from '../orders/routeTable';
+import { shopRoutes } from '../shop/routeTable';
 import { h5PageRoutes } from '../widgets/h5/pages';
 import { LaunchPage } from './LaunchPage';
 import { TabBarShell } from './TabBarShell';
 
-// The route table. The six named routes keep their names; every other page is a screen pushed
-// by its own name with its arguments as params. Areas add their pages here.
+// The route table: the shell's routes and every area's table (src/<area>/routeTable.tsx, params
+// in src/<area>/routes.ts). The named routes ("/login", "/tabbar", …) keep their names; every
+// other page is a screen pushed by its own name with its arguments as params. Typecheck fails
+// when a route declared in RouteParams has no screen here.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Page = ComponentType<any>;
-
-/** "/orderList": my orders on the first tab. */
-function OrderListRoute() {
-  return <MyOrdersPage initialTab={0} />;
-}
-
-export const namedRoutes: Record<string, Page> = {
-  '/login': buildSmsLoginRoute(),
-  '/taskCenter': TaskCenterPage,
-  '/pintuanList': GroupListPage,
-  '/tabbar': TabBarShell,
-  '/buisness': BusinessPage,
-  '/orderList': OrderListRoute,
-};
-
-export const pageRoutes: Record<string, Page> = {
-  /** The H5 pages (AgreementWebPage, RuleWebPage, AddressWebPage, …); params = their arguments. */
-  ...h5PageRoutes,
-  ...accountPageRoutes,
-  [MY_ORDERS_ROUTE]: MyOrdersPage,
-  [WALLET_ROUTE]: WalletPage,
-  /** params: { orderId: number; standard?: GoodsStandard as JSON } */
-  PickupPage,
-  PickupSuccessPage,
-  WithdrawPage,
-  RedPacketPage,
-  AssistancePage,
-  /** params: { goodsId: string } */
-  GroupGoodsDetailPage,
-  /** params: { boxId: number; sharerToken?: string } */
-  BlindBoxPage,
-};
+export type Page = RouteComponent;
 
 export const LAUNCH_ROUTE = 'launch';
-export const launchPage: Page = LaunchPage;
+
+export const routeTable = {
+  [LAUNCH_ROUTE]: LaunchPage,
+  '/tabbar': TabBarShell,
+  ...accountRoutes,
+  ...ordersRoutes,
+  ...groupRoutes,
+  ...shopRoutes,
+  /** The H5 pages (AgreementWebPage, RuleWebPage, AddressWebPage, …); params = their arguments. */
+  ...h5PageRoutes,
+} satisfies Record<RouteName, Page>;
