@@ -10,6 +10,7 @@ import { newActionKey } from '../../net/actionKey';
 import { apiCall, type CallResult, Method } from '../../net/call';
 import { pathSegment } from '../../net/path';
 import type { AdNetwork } from '../../platform/ads/types';
+import { rewardVerifiedLine } from '../../widgets/ads';
 import { decidePickup, pickupParams } from './pickupDecision';
 
 // The pickup page's state and actions: the order and the default address load side by side, the
@@ -177,9 +178,7 @@ export class PickupController extends ViewStore<PickupState> {
     amount: number,
     rewardName: string,
   ): void => {
-    log(
-      `${network}  激励广告观看成功 transId=${transId} verify=${verified} amount=${amount} name=${rewardName}`,
-    );
+    log(rewardVerifiedLine(network, transId, verified, amount, rewardName));
     const video = this.video;
     if (!video || video.claimed || this.current.done) return;
     video.claimed = true;

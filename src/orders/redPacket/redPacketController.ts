@@ -2,8 +2,7 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import type { CallResult } from '../../net/call';
-import type { AdNetwork } from '../../platform/ads/types';
-import { rewardVerifiedLine } from '../../widgets/ads';
+import { underLoading, VideoReward } from '../videoReward';
 import type { PacketQuota } from '../walletApi';
 import { requestWithdraw, type WithdrawRequestDeps } from '../withdraw/withdrawController';
 import { decideConfirm, type PacketChoice } from './decision';
@@ -12,7 +11,6 @@ import { decideConfirm, type PacketChoice } from './decision';
 // random packet, and the withdrawal that a verified video unlocks. The packet withdrawn is the
 // one the video was started for, once per started video.
 
-export const VIDEO_CLAIM_DELAY_MS = 1000;
 export const NEW_USER_PACKET = 0.3;
 export const NO_CHANCE_TOAST = '今日提现机会已抢完';
 export const PACKET_FAILED_TOAST = '提现失败';
@@ -53,11 +51,12 @@ export interface RedPacketDeps extends WithdrawRequestDeps {
 export class RedPacketController extends ViewStore<RedPacketState> {
   private readonly guard: SubmitGuard;
   /** The packet of the video started last, until its reward is claimed. */
-  private videoPacket: 1 | 2 | undefined;
+  private readonly video: VideoReward<1 | 2>;
 
   constructor(private readonly deps: RedPacketDeps) {
     super({ packet: 0, bound: deps.bound(), quota: { total: 0, remain: 0 }, user: deps.user() });
     this.guard = deps.guard ?? new SubmitGuard();
+    this.video = new VideoReward(deps, (packet, key) => this.claimPacket(packet, key));
   }
 
   start(): void {
@@ -115,53 +114,31 @@ export class RedPacketController extends ViewStore<RedPacketState> {
   }
 
   async requestWithdrawChance(): Promise<void> {
-    const loading = this.deps.showLoading();
-    let result: CallResult<unknown>;
-    try {
-      result = await this.deps.api.withdrawChance(this.deps.newKey());
-    } finally {
-      loading.close();
-    }
+    const result = await underLoading(this.deps.showLoading, () =>
+      this.deps.api.withdrawChance(this.deps.newKey()),
+    );
     if (result.ok) this.deps.showVideoPopup(2, () => void this.watchRewardVideo(2));
     else if (result.kind === 'refused' || result.kind === 'unreadable') this.deps.toast(NO_CHANCE_TOAST);
   }
 
   /** The popup's button: the video for that packet. */
   async watchRewardVideo(packet: 1 | 2): Promise<void> {
-    this.videoPacket = packet;
+    this.video.started(packet);
     await this.deps.startVideo();
   }
 
-  readonly onRewardVerified = async (
-    network: AdNetwork,
-    transId: string,
-    verify: boolean,
-    amount: number,
-    name: string,
-  ): Promise<void> => {
-    this.deps.log(rewardVerifiedLine(network, transId, verify, amount, name));
-    const packet = this.videoPacket;
-    if (packet === undefined) return;
-    this.videoPacket = undefined;
-    this.deps.consumeVideoView();
-    const key = this.deps.newKey();
-    await this.deps.delay(VIDEO_CLAIM_DELAY_MS);
+  /** The reward-verified callback: the packet of the started video is claimed once. */
+  get onRewardVerified(): VideoReward<1 | 2>['onVerified'] {
+    return this.video.onVerified;
+  }
+
+  private async claimPacket(packet: 1 | 2, key: string): Promise<void> {
     if (packet === 1) {
       if (await requestWithdraw({ ...this.deps, newKey: () => key }, NEW_USER_PACKET, '1'))
         this.deps.showNewUserResult();
-    } else {
-      await this.claimRandomRedPacket(key);
+      return;
     }
-  };
-
-  private async claimRandomRedPacket(key: string): Promise<void> {
-    const loading = this.deps.showLoading();
-    let result: CallResult<number>;
-    try {
-      result = await this.deps.api.claimRandomPacket(key);
-    } finally {
-      loading.close();
-    }
+    const result = await underLoading(this.deps.showLoading, () => this.deps.api.claimRandomPacket(key));
     if (result.ok) this.deps.showRandomResult(result.data);
     else if (result.kind === 'refused' || result.kind === 'unreadable') this.deps.toast(PACKET_FAILED_TOAST);
   }

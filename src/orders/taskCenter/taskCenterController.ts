@@ -2,8 +2,7 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { type CallResult, failureText } from '../../net/call';
-import type { AdNetwork } from '../../platform/ads/types';
-import { rewardVerifiedLine } from '../../widgets/ads';
+import { underLoading, VideoReward, type VideoRewardDeps } from '../videoReward';
 import type { GoldClaim } from '../walletApi';
 import { signInSends } from './signInCard';
 import type { SignInInfo } from './SignInInfo';
@@ -12,8 +11,6 @@ import type { SignInInfo } from './SignInInfo';
 // guard serves both buttons (a tap on one blocks the other for a second, and while its request
 // runs); each started video claims its points once.
 
-export const VIDEO_CLAIM_DELAY_MS = 1000;
-
 export interface TaskCenterState {
   user: UserInfo | undefined;
   signInfo: SignInInfo | undefined;
@@ -21,9 +18,8 @@ export interface TaskCenterState {
   points: number;
 }
 
-export interface TaskCenterDeps {
+export interface TaskCenterDeps extends VideoRewardDeps {
   user: () => UserInfo | undefined;
-  consumeVideoView: () => void;
   api: {
     signInfo: () => Promise<CallResult<SignInInfo>>;
     signIn: (key: string) => Promise<CallResult<GoldClaim>>;
@@ -36,9 +32,6 @@ export interface TaskCenterDeps {
   refreshUser: () => void;
   /** The loading indicator and the rewarded video. */
   startVideo: () => Promise<void>;
-  newKey: () => string;
-  delay: (ms: number) => Promise<void>;
-  log: (line: string) => void;
   /** The buttons' guard (tests pass one with their clock). */
   guard?: SubmitGuard;
 }
@@ -46,13 +39,17 @@ export interface TaskCenterDeps {
 export class TaskCenterController extends ViewStore<TaskCenterState> {
   private readonly guard: SubmitGuard;
   /** A video this page started whose reward has not been claimed yet. */
-  private videoStarted = false;
+  private readonly video: VideoReward<true>;
   private disposed = false;
 
   constructor(private readonly deps: TaskCenterDeps) {
     const user = deps.user();
     super({ user, signInfo: undefined, points: user?.goldAmount ?? 0 });
     this.guard = deps.guard ?? new SubmitGuard();
+    this.video = new VideoReward(deps, (_started, key) => {
+      this.deps.dismissAll();
+      return this.claimVideoReward(key);
+    });
   }
 
   /** Set-up: the sign-in status. */
@@ -100,37 +97,18 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     const user = this.current.user;
     if (!user || user.watchVideoTime === 0) return;
     await this.guard.run(() => {
-      this.videoStarted = true;
+      this.video.started(true);
       return this.deps.startVideo();
     });
   }
 
   /** The network verified the reward: one view used, a second later the claim. */
-  readonly onRewardVerified = async (
-    network: AdNetwork,
-    transId: string,
-    verify: boolean,
-    amount: number,
-    name: string,
-  ): Promise<void> => {
-    this.deps.log(rewardVerifiedLine(network, transId, verify, amount, name));
-    if (!this.videoStarted) return;
-    this.videoStarted = false;
-    this.deps.consumeVideoView();
-    const key = this.deps.newKey();
-    await this.deps.delay(VIDEO_CLAIM_DELAY_MS);
-    this.deps.dismissAll();
-    await this.claimVideoReward(key);
-  };
+  get onRewardVerified(): VideoReward<true>['onVerified'] {
+    return this.video.onVerified;
+  }
 
   private async claimVideoReward(key: string): Promise<void> {
-    const loading = this.deps.showLoading();
-    let result: CallResult<GoldClaim>;
-    try {
-      result = await this.deps.api.claimVideoPoints(key);
-    } finally {
-      loading.close();
-    }
+    const result = await underLoading(this.deps.showLoading, () => this.deps.api.claimVideoPoints(key));
     if (result.ok) {
       this.deps.showGoldReward(result.data.gold, result.data.totalGold, this.deps.refreshUser);
     } else if (result.kind === 'refused' || result.kind === 'unreadable') {
