@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { log as logLine } from '../lib/log';
 import { AppText } from '../widgets/AppText';
 import { assetImage } from '../widgets/assets';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';
+import { TextButton } from '../widgets/TextButton';
 
 // The popup that celebrates star points just won: the points, the new total and one button,
 // above a slowly turning glow.
@@ -70,14 +71,13 @@ export function GoldRewardDialog({ gold, totalGold }: GoldRewardDialogProps) {
             {' ' + totalGold}
           </AppText>
         </View>
-        <Pressable
-          style={styles.button}
+        <TextButton
+          text="开心收下"
           onPress={() => DialogOverlay.dismiss()}
-          accessibilityRole="button"
+          style={styles.button}
+          textStyle={styles.buttonText}
           testID="gold-reward-ok"
-        >
-          <AppText style={styles.buttonText}>开心收下</AppText>
-        </Pressable>
+        />
       </View>
       <Image
         source={assetImage('task_center/lottery_sign_mask_img.png')}

@@ -5,6 +5,7 @@ import { assetImage } from '../../widgets/assets';
 import { GradientBox } from '../../widgets/GradientBox';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { sp, w } from '../../widgets/screen';
+import { TextButton } from '../../widgets/TextButton';
 import { openOrdersAboveTabBar } from '../openers';
 
 // "提货成功": both buttons open my orders on "待支付" right above the tab-bar shell (the pages in
@@ -26,14 +27,13 @@ export function PickupSuccessPage() {
             <AppText style={styles.mainText}>继续提货</AppText>
           </GradientBox>
         </Pressable>
-        <Pressable
+        <TextButton
+          text="查看订单"
           onPress={openOrdersAboveTabBar}
           style={styles.outline}
-          accessibilityRole="button"
+          textStyle={styles.outlineText}
           testID="pickup-success-orders"
-        >
-          <AppText style={styles.outlineText}>查看订单</AppText>
-        </Pressable>
+        />
       </View>
     </View>
   );

@@ -17,6 +17,7 @@ import { MaskPopup } from '../../widgets/MaskPopup';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { sp, w } from '../../widgets/screen';
+import { TextButton } from '../../widgets/TextButton';
 import { showWithdrawBindPrompt } from '../bindPrompt';
 import { usePageSetUp } from '../pageSetUp';
 import { walletApi } from '../walletApi';
@@ -181,14 +182,13 @@ export function RedPacketPage() {
               </AppText>
             </View>
           </View>
-          <Pressable
+          <TextButton
+            text="确定"
+            onPress={() => void ctrl.confirmWithdraw()}
             style={styles.confirm}
-            onPress={() => ctrl.confirmWithdraw()}
-            accessibilityRole="button"
+            textStyle={styles.confirmText}
             testID="red-packet-confirm"
-          >
-            <AppText style={styles.confirmText}>确定</AppText>
-          </Pressable>
+          />
         </View>
         <View style={styles.rules}>
           <AppText style={styles.rulesTitle}>温馨提示</AppText>

@@ -16,6 +16,7 @@ import { openStarPointDetail } from '../../widgets/h5/pages';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { sp, w } from '../../widgets/screen';
+import { TextButton } from '../../widgets/TextButton';
 import { showGoldRewardDialog } from '../GoldRewardDialog';
 import { buildWalletPageRoute } from '../openers';
 import { usePageSetUp } from '../pageSetUp';
@@ -148,14 +149,13 @@ export function TaskCenterPage() {
               </View>
               <AppText style={styles.greyText}>每日最高可观看10次</AppText>
             </View>
-            <Pressable
+            <TextButton
+              text={videosLeft ? '立刻观看' : '已完成'}
               onPress={() => void ctrl.tapVideo()}
               style={styles.taskButton}
-              accessibilityRole="button"
+              textStyle={styles.taskButtonText}
               testID="video-task-button"
-            >
-              <AppText style={styles.taskButtonText}>{videosLeft ? '立刻观看' : '已完成'}</AppText>
-            </Pressable>
+            />
           </View>
         </View>
       </ScrollView>

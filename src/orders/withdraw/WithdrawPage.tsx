@@ -20,6 +20,7 @@ import {
   PopupPointer,
 } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
+import { TextButton } from '../../widgets/TextButton';
 import { usePageSetUp } from '../pageSetUp';
 import { walletApi } from '../walletApi';
 import { NEW_USER_BADGE, offersFirstWithdrawal } from './amounts';
@@ -100,14 +101,13 @@ export function WithdrawPage() {
           );
         })}
       </View>
-      <Pressable
-        style={styles.submit}
+      <TextButton
+        text="立刻提现"
         onPress={() => ctrl.confirmWithdraw()}
-        accessibilityRole="button"
+        style={styles.submit}
+        textStyle={styles.submitText}
         testID="withdraw-submit"
-      >
-        <AppText style={styles.submitText}>立刻提现</AppText>
-      </Pressable>
+      />
     </View>
   );
 }

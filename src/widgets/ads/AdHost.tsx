@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type SimShownAd, simulatedAdScreen } from '../../platform/ads/simulated';
 import { AppText } from '../AppText';
+import { TextButton } from '../TextButton';
 
 // The full-screen simulated ad, laid over the whole app (mounted last by RootApp). Native SDKs
 // show their own screens, so on a build with the SDKs this renders nothing.
@@ -43,14 +44,13 @@ export function AdHost() {
       <AppText style={styles.status} testID="sim-ad-status">
         {status}
       </AppText>
-      <Pressable
-        style={styles.close}
+      <TextButton
+        text="关闭广告"
         onPress={() => simulatedAdScreen.close()}
-        accessibilityRole="button"
+        style={styles.close}
+        textStyle={styles.closeText}
         testID="sim-ad-close"
-      >
-        <AppText style={styles.closeText}>关闭广告</AppText>
-      </Pressable>
+      />
     </View>
   );
 }
