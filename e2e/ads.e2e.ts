@@ -1,16 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import {
-  type BackendControl,
-  expect,
-  GUIDE_KEY,
-  presetConsent,
-  presetStore,
-  sessionCookie,
-  shot,
-  sim,
-  test,
-} from './fixtures';
+import { type BackendControl, expect, openHomeSignedIn, shot, test } from './fixtures';
 
 // Star points on the blind-box page: the task sheet, the rewarded video on the simulated ad
 // networks with its claim and reward dialog, and the daily-login points.
@@ -38,10 +28,12 @@ async function openBoxPage(
     ...setup.user,
   });
   await backend.patchState({ areas: { tasks: { videoGold: 20, freeGold: 15 } } });
-  await presetConsent(page);
-  await presetStore(page, { COOKIE_KEY: await sessionCookie(request), [GUIDE_KEY]: 'true' });
-  await sim(page, { ads: { countdownMs: 1200, loadDelayMs: 100, ...setup.ads } });
-  await page.goto('/');
+  await openHomeSignedIn(
+    page,
+    request,
+    { ads: { countdownMs: 1200, loadDelayMs: 100, ...setup.ads } },
+    PHONE,
+  );
   await page.locator('[data-testid^="box-card-"]').first().click();
   await expect(page.getByTestId('box-open-bar')).toBeVisible();
 }

@@ -132,6 +132,35 @@ export async function presetStore(page: Page, values: Record<string, string>): P
   }, values);
 }
 
+/**
+ * Opens the app signed in as `phone` (consent given, the blind-box guide finished) with the
+ * simulated SDKs set, and waits for the home page's first box card.
+ */
+export async function openHomeSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  settings: GleamSim = {},
+  phone = '13800138000',
+): Promise<void> {
+  await presetConsent(page);
+  await presetStore(page, { COOKIE_KEY: await sessionCookie(request, phone), [GUIDE_KEY]: 'true' });
+  await sim(page, settings);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="box-card-"]').first()).toBeVisible();
+}
+
+/** Pushes a page by its route name (the test hook `__GLEAM_TEST__.push`). */
+export async function pushPage(page: Page, name: string, params?: object): Promise<void> {
+  await page.evaluate(
+    ([n, p]) =>
+      (window as unknown as { __GLEAM_TEST__: { push(n: string, p?: object): void } }).__GLEAM_TEST__.push(
+        n as string,
+        p as object | undefined,
+      ),
+    [name, params] as const,
+  );
+}
+
 const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
 /** Saves a screenshot of the viewport as e2e-artifacts/<name>.png. */

@@ -1,6 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { type BackendControl, expect, hosts, presetConsent, presetStore, shot, sim, test } from './fixtures';
+import {
+  type BackendControl,
+  expect,
+  hosts,
+  presetConsent,
+  presetStore,
+  pushPage,
+  shot,
+  sim,
+  test,
+} from './fixtures';
 
 // My orders and pickups in the browser: every tab lists its seeded orders, a prize is picked up
 // through the spec sheet, pickups are sent once (double taps, the back from the success page),
@@ -34,14 +44,7 @@ async function openOrders(
   await sim(page, { ads: { countdownMs: 600, loadDelayMs: 50 } });
   await page.goto('/');
   await expect(page.getByTestId('tabbar-shell')).toBeVisible();
-  await page.evaluate(
-    (t) =>
-      (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
-        'MyOrdersPage',
-        { initialTab: t },
-      ),
-    tab,
-  );
+  await pushPage(page, 'MyOrdersPage', { initialTab: tab });
   await expect(page.getByTestId('my-orders-page')).toBeVisible();
 }
 
@@ -286,12 +289,7 @@ test('"待提货" shows the notice of "ext6"; with an interstitial due the list 
   // A fresh start at the root (a reload would reopen the orders page from its address).
   await page.goto('/');
   await expect(page.getByTestId('tabbar-shell')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
-      'MyOrdersPage',
-      { initialTab: 2 },
-    ),
-  );
+  await pushPage(page, 'MyOrdersPage', { initialTab: 2 });
   const body = page.getByTestId('my-orders-body');
   await expect(body).toBeAttached();
   expect(await body.evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');

@@ -1,16 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import {
-  type BackendControl,
-  expect,
-  GUIDE_KEY,
-  presetConsent,
-  presetStore,
-  sessionCookie,
-  shot,
-  sim,
-  test,
-} from './fixtures';
+import { type BackendControl, expect, openHomeSignedIn, pushPage, shot, test } from './fixtures';
 
 // The task centre, the wallet with its records, the balance withdrawal and the red-packet page,
 // against the local back-end and the simulated ad networks and WeChat.
@@ -36,19 +26,10 @@ async function start(
   await backend.patchState({
     areas: { clock: { day: '2027-01-01' }, tasks: { videoGold: 20, signGold: 5 } },
   });
-  await presetConsent(page);
-  await presetStore(page, { COOKIE_KEY: await sessionCookie(request), [GUIDE_KEY]: 'true' });
-  await sim(page, { ads: { countdownMs: 600, loadDelayMs: 50 } });
-  await page.goto('/');
-  await expect(page.locator('[data-testid^="box-card-"]').first()).toBeVisible();
+  await openHomeSignedIn(page, request, { ads: { countdownMs: 600, loadDelayMs: 50 } }, PHONE);
 }
 
-async function push(page: Page, name: string) {
-  await page.evaluate(
-    (n) => (window as unknown as { __GLEAM_TEST__: { push(n: string): void } }).__GLEAM_TEST__.push(n),
-    name,
-  );
-}
+const push = (page: Page, name: string) => pushPage(page, name);
 
 /** The app's own back arrow of the page on top. */
 const back = (page: Page) => page.locator('[data-testid="page-back"]:visible').click();
