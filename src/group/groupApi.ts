@@ -10,10 +10,11 @@ import {
   readList,
   readListValue,
   readObject,
-  readText,
 } from '../models';
+import { defineRecord, field, type RecordOf } from '../models/fields';
 import { pathSegment } from '../net/ApiClient';
 import { apiCall, type CallResult, Method } from '../net/call';
+import { readPageData } from '../widgets/Pager';
 
 // The group area's requests on the call helper: each says how its reply counts as accepted (the
 // number 0, or 0 and "0" alike) and how its "data" is read; ids that reach a path go through
@@ -22,21 +23,12 @@ import { apiCall, type CallResult, Method } from '../net/call';
 /** The result of one of the area's calls. */
 export type GroupCall<T> = CallResult<T>;
 
-/** One entry of the winners ticker. */
-export interface GroupWinner {
-  userUrl: string;
-  userName: string;
-  goodsName: string;
-}
+const winnerFields = { userUrl: field.text, userName: field.text, goodsName: field.text };
 
-function readWinner(json: unknown): GroupWinner {
-  const o = readObject(json, 'GroupWinner');
-  return {
-    userUrl: readText(o, 'userUrl'),
-    userName: readText(o, 'userName'),
-    goodsName: readText(o, 'goodsName'),
-  };
-}
+/** One entry of the winners ticker. */
+export type GroupWinner = RecordOf<typeof winnerFields>;
+const GroupWinnerRecord = defineRecord('GroupWinner', winnerFields);
+const readWinner = GroupWinnerRecord.fromJson;
 
 export interface GroupGoodsPage {
   items: GroupGoodsItem[];
@@ -60,10 +52,7 @@ export const GroupApi = {
       path: '/app/goods-group/list',
       params: { pageNum },
       accept: 0,
-      read: (data) => {
-        const o = readObject(data, 'GroupGoodsPage');
-        return { items: readList(o, 'list', GroupGoodsItem.fromJson), total: readInt(o, 'total') };
-      },
+      read: (data) => readPageData(data, GroupGoodsItem.fromJson, 'GroupGoodsPage') as GroupGoodsPage,
     }),
 
   /** A group goods in full. */
