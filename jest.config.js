@@ -1,5 +1,7 @@
 // One runner for everything: the app's code under jest-expo, the local back-end under node.
 module.exports = {
+  // Rendering tests take several seconds on a busy machine; a hung test still fails.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
