@@ -7,7 +7,7 @@ import { settings } from '../../settings';
 import { resetAppState } from '../../testing/appState';
 import { DialogOverlay } from '../overlay/DialogOverlay';
 import { H5Page } from './H5Page';
-import { h5PageConfig } from './h5Pages';
+import { h5PageConfig, readH5Params } from './h5Pages';
 
 // The H5 page family over the native web view (react-native-webview is a plain view under Jest).
 
@@ -160,5 +160,24 @@ describe('H5 pages', () => {
       'WebView is loading (progress : 30%)',
       'WebView is loading (progress : 100%)',
     ]);
+  });
+});
+
+describe('H5 page params from outside', () => {
+  test.each([
+    [
+      { url: 'http://s/a.html', title: '规则', extra: 1 },
+      { url: 'http://s/a.html', title: '规则' },
+    ],
+    [{ orderId: '42' }, { orderId: '42' }],
+    [{ orderId: 42 }, { orderId: '42' }],
+    [{ orderId: '4/../x' }, {}],
+    [{ type: '1' }, { type: 1 }],
+    [{ type: 'abc' }, {}],
+    [{ type: 1.5 }, {}],
+    [null, {}],
+    ['x', {}],
+  ])('%p', (params, expected) => {
+    expect(readH5Params(params)).toEqual(expected);
   });
 });

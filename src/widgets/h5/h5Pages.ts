@@ -24,6 +24,23 @@ export interface H5PageParams {
   type?: number;
 }
 
+/**
+ * The params of an H5 page, checked: they may come from outside (the web address bar gives
+ * texts), so only the known keys of the right form stay ("type" also as a decimal text).
+ */
+export function readH5Params(params: unknown): H5PageParams {
+  if (typeof params !== 'object' || params === null) return {};
+  const p = params as Record<string, unknown>;
+  const out: H5PageParams = {};
+  if (typeof p.url === 'string') out.url = p.url;
+  if (typeof p.title === 'string') out.title = p.title;
+  if (typeof p.orderId === 'string' && /^\d+$/.test(p.orderId)) out.orderId = p.orderId;
+  else if (typeof p.orderId === 'number' && Number.isSafeInteger(p.orderId)) out.orderId = String(p.orderId);
+  if (typeof p.type === 'number' && Number.isInteger(p.type)) out.type = p.type;
+  else if (typeof p.type === 'string' && /^\d+$/.test(p.type)) out.type = Number(p.type);
+  return out;
+}
+
 export interface H5PageConfig {
   title: string;
   /** Font size of the title; `scaled` says whether it goes through the screen adapter. */

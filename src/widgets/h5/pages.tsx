@@ -1,14 +1,15 @@
 import { Nav } from '../../lib/navigation';
 import type { ShippingAddress } from '../../models/ShippingAddress';
 import { H5Page } from './H5Page';
-import { type H5PageKind, type H5PageParams, serviceUrl } from './h5Pages';
+import { type H5PageKind, type H5PageParams, readH5Params, serviceUrl } from './h5Pages';
 
 // The seven H5 pages as screens of the route table (screen name = page name, params = arguments).
 
 type ScreenProps<P> = { route: { params?: P } };
 
 function screen<P extends H5PageParams>(kind: H5PageKind) {
-  const Page = ({ route }: ScreenProps<P>) => <H5Page kind={kind} params={route.params ?? {}} />;
+  // Params may come from the address bar on the web: checked before use.
+  const Page = ({ route }: ScreenProps<P>) => <H5Page kind={kind} params={readH5Params(route.params)} />;
   Page.displayName = kind;
   return Page;
 }
