@@ -117,7 +117,7 @@ test('the random packet: the chance first, then the video, then the claim', asyn
 
 test.each([
   ['refused chance', 'chance', refused('x'), ['POST chance', 'toast 今日提现机会已抢完']],
-  ['chance without a reply', 'chance', noReply, ['POST chance']],
+  ['chance without a reply', 'chance', noReply, ['POST chance', 'toast 网络异常，请稍后再试']],
 ])('%s', async (_name, key, reply, calls) => {
   const t = setup();
   t.replies[key].push(reply);

@@ -2,6 +2,7 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import type { CallResult } from '../../net/call';
+import { failureToast } from '../failureToast';
 import { underLoading, VideoReward } from '../videoReward';
 import type { PacketQuota } from '../walletApi';
 import { requestWithdraw, type WithdrawRequestDeps } from '../withdraw/withdrawController';
@@ -118,7 +119,7 @@ export class RedPacketController extends ViewStore<RedPacketState> {
       this.deps.api.withdrawChance(this.deps.newKey()),
     );
     if (result.ok) this.deps.showVideoPopup(2, () => void this.watchRewardVideo(2));
-    else if (result.kind === 'refused' || result.kind === 'unreadable') this.deps.toast(NO_CHANCE_TOAST);
+    else this.toastIf(failureToast(result, NO_CHANCE_TOAST));
   }
 
   /** The popup's button: the video for that packet. */
@@ -140,6 +141,10 @@ export class RedPacketController extends ViewStore<RedPacketState> {
     }
     const result = await underLoading(this.deps.showLoading, () => this.deps.api.claimRandomPacket(key));
     if (result.ok) this.deps.showRandomResult(result.data);
-    else if (result.kind === 'refused' || result.kind === 'unreadable') this.deps.toast(PACKET_FAILED_TOAST);
+    else this.toastIf(failureToast(result, PACKET_FAILED_TOAST));
+  }
+
+  private toastIf(text: string): void {
+    if (text) this.deps.toast(text);
   }
 }

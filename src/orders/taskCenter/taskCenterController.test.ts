@@ -94,7 +94,8 @@ describe('sign-in', () => {
     ['refused with a message', refused('今日已签到'), ['toast 今日已签到']],
     ['refused as the text "0" (no success here)', refused('x', '0'), ['toast x']],
     ['refused without a message', refused(''), []],
-    ['no reply', noReply, []],
+    ['no reply', noReply, ['toast 网络异常，请稍后再试']],
+    ['unreadable', { ok: false, kind: 'unreadable', error: 0, reply: {} } as const, ['toast 签到失败']],
   ])('%s', async (_name, reply, extra) => {
     const t = setup();
     t.signReplies.push(reply);
@@ -157,7 +158,7 @@ describe('the video task', () => {
   test.each([
     ['refused', refused('x'), ['toast 领取失败']],
     ['accepted as the text "0" with its points', okResult({ gold: 3, totalGold: 9 }), ['gold 3/9']],
-    ['no reply: only the indicator closes', noReply, []],
+    ['no reply: the indicator closes and the network text shows', noReply, ['toast 网络异常，请稍后再试']],
   ])('claim %s', async (_name, reply, extra) => {
     const t = setup();
     t.videoReplies.push(reply);

@@ -2,6 +2,7 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { type CallResult, failureText } from '../../net/call';
+import { failureToast } from '../failureToast';
 import { underLoading, VideoReward, type VideoRewardDeps } from '../videoReward';
 import type { GoldClaim } from '../walletApi';
 import { signInSends } from './signInCard';
@@ -10,6 +11,9 @@ import type { SignInInfo } from './SignInInfo';
 // The task centre's logic: the sign-in status, signing in, the rewarded-video task. One submit
 // guard serves both buttons (a tap on one blocks the other for a second, and while its request
 // runs); each started video claims its points once.
+
+export const SIGN_IN_FAILED_TOAST = '签到失败';
+export const CLAIM_FAILED_TOAST = '领取失败';
 
 export interface TaskCenterState {
   user: UserInfo | undefined;
@@ -83,7 +87,7 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     const result = await this.deps.api.signIn(this.deps.newKey());
     if (this.disposed) return;
     if (!result.ok) {
-      if (result.kind === 'refused') this.toastFailure(result);
+      this.toastIf(failureToast(result, failureText(result), SIGN_IN_FAILED_TOAST));
       return;
     }
     this.deps.toast('签到成功');
@@ -111,13 +115,16 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     const result = await underLoading(this.deps.showLoading, () => this.deps.api.claimVideoPoints(key));
     if (result.ok) {
       this.deps.showGoldReward(result.data.gold, result.data.totalGold, this.deps.refreshUser);
-    } else if (result.kind === 'refused' || result.kind === 'unreadable') {
-      this.deps.toast('领取失败');
+    } else {
+      this.toastIf(failureToast(result, CLAIM_FAILED_TOAST));
     }
   }
 
   private toastFailure(result: Parameters<typeof failureText>[0]): void {
-    const text = failureText(result);
+    this.toastIf(failureText(result));
+  }
+
+  private toastIf(text: string): void {
     if (text) this.deps.toast(text);
   }
 }
