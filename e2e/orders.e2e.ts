@@ -119,6 +119,50 @@ test('each tab lists its seeded orders from the alternative host; the last tab p
   ]);
 });
 
+test.describe('a bad network', () => {
+  test.use({ allowConsoleErrors: [/ERR_EMPTY_RESPONSE|Failed to load resource|Failed to fetch/] });
+
+  test('the list and the pickup page offer "刷新一下"; a lost pickup reply says so, and a tap again ends on the success page under the same key', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await backend.setFault('/app/order/list/1', { drop: true, times: 0 });
+    await openOrders(page, backend, request, 2);
+    await expect(page.getByTestId('error-state')).toBeVisible();
+    await backend.clearFault('/app/order/list/1');
+    await page.getByTestId('error-state').getByText('刷新一下').click();
+    await expect(card(page, 50021)).toBeVisible();
+
+    await card(page, 50021).getByText('去提货').click();
+    await backend.setFault('/app/order/details/50021', { text: 'not json', times: 0 });
+    await page.getByTestId('pickup-spec-sheet').getByTestId('spec-confirm').click();
+    await expect(page.getByTestId('pickup-page').getByTestId('error-state')).toBeVisible();
+    await backend.clearFault('/app/order/details/50021');
+    await page.getByTestId('pickup-page').getByText('刷新一下').click();
+    await expect(page.getByTestId('pickup-button')).toHaveText('立刻提货');
+
+    // The back-end picks the goods up, but its reply is lost.
+    await backend.setFault('/app/order/take_box', { dropAfterHandling: true, times: 0 });
+    await page.getByTestId('pickup-button').click();
+    await expect(page.getByTestId('toast').filter({ hasText: '网络异常，请稍后再试' })).toBeVisible();
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    await backend.clearFault('/app/order/take_box');
+    await page.waitForTimeout(1100);
+    // The tap again sends the same key: the back-end answers its first reply and takes nothing more.
+    await page.getByTestId('pickup-button').click();
+    await expect(page.getByTestId('pickup-success-page')).toBeVisible();
+    const takes = await backend.requests('/app/order/take_box');
+    // (The browser itself may send a request again when its connection closes without a reply.)
+    expect(takes.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(takes.map((r) => r.headers['idempotency-key'])).size).toBe(1);
+    const state = (await backend.state()) as {
+      areas: { orders: { orders: { id: number; status: string }[] } };
+    };
+    expect(state.areas.orders.orders.find((o) => o.id === 50021)?.status).toBe('2');
+  });
+});
+
 test('a prize with specs is picked up through the spec sheet to the default address, and moves tabs', async ({
   page,
   backend,

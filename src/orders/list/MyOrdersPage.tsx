@@ -13,6 +13,7 @@ import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { OrderCard } from '../card/OrderCard';
+import { listErrorView } from '../listErrorView';
 import { MyOrdersController } from './myOrdersController';
 import type { OrderListItem } from './OrderListItem';
 import { ORDER_TABS, orderTabIndex, showsOrderNotice } from './orderTabs';
@@ -76,7 +77,13 @@ export function MyOrdersPage({ initialTab, route }: Props) {
           noMore={list.noMore}
           onRefresh={() => controller.refresh()}
           onLoadMore={list.loaded ? () => controller.loadMore() : undefined}
-          emptyView={isEmpty ? <EmptyStateView type={EmptyViewType.empty} /> : null}
+          emptyView={
+            isEmpty ? (
+              <EmptyStateView type={EmptyViewType.empty} />
+            ) : (
+              listErrorView(list, () => void controller.refresh())
+            )
+          }
           keyExtractor={(o) => String(o.id)}
           ListHeaderComponent={
             showNotice && !isEmpty ? (

@@ -15,6 +15,7 @@ import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/a
 import { useAdEventStreams } from '../../widgets/ads/useAdEventStreams';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
+import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { GradientBox } from '../../widgets/GradientBox';
 import { chooseShippingAddress } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
@@ -86,7 +87,7 @@ export function PickupPage({ route }: { route?: { params?: unknown } }) {
 function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsStandard | undefined }) {
   const insets = useSafeAreaInsets();
   const [controller] = useState(() => new PickupController(orderId, standard, pageServices()));
-  const { order, address, user } = useViewStore(controller);
+  const { order, address, user, orderFailed } = useViewStore(controller);
 
   useAdEventStreams({
     reward: sharedRewardListener(controller.onRewardVerified, {
@@ -102,7 +103,11 @@ function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsSta
     };
   }, [controller]);
 
-  if (!order) return null;
+  if (!order) {
+    return orderFailed ? (
+      <EmptyStateView type={EmptyViewType.erorr} refresh={() => controller.retry()} />
+    ) : null;
+  }
   return (
     <View style={styles.body}>
       {!isVirtual(order) ? (

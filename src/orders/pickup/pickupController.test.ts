@@ -13,9 +13,16 @@ const ok = <T>(data: T): CallResult<T> => ({ ok: true, data, msg: '', reply: {} 
 const refused: CallResult<unknown> = { ok: false, kind: 'refused', code: 1, msg: '星积分不足', reply: {} };
 
 function setup(
-  opts: { order?: OrderDetail; user?: Partial<UserInfo> | null; standard?: GoodsStandard } = {},
+  opts: {
+    order?: OrderDetail;
+    user?: Partial<UserInfo> | null;
+    standard?: GoodsStandard;
+    /** Replies of the order fetch, one per fetch; then the order. */
+    orderReplies?: CallResult<OrderDetail>[];
+  } = {},
 ) {
   let clock = 10_000;
+  let orderFetches = 0;
   const calls: string[] = [];
   const pickups: { road: PickupRoad; params: Record<string, string | number>; key: string }[] = [];
   let answer: (r: CallResult<unknown>) => void = () => undefined;
@@ -23,7 +30,10 @@ function setup(
   let user: UserInfo | undefined =
     opts.user === null ? undefined : ({ goldAmount: 30, ...opts.user } as UserInfo);
   const services: PickupServices = {
-    fetchOrderDetail: async () => ok(opts.order ?? order()),
+    fetchOrderDetail: async () => {
+      orderFetches++;
+      return opts.orderReplies?.shift() ?? ok(opts.order ?? order());
+    },
     fetchDefaultAddress: async () => ok(address),
     sendPickup: (road, params, key) => {
       pickups.push({ road, params, key });
@@ -59,6 +69,7 @@ function setup(
     waitDone: () => waitDone(),
     tick: (ms: number) => (clock += ms),
     setUser: (u: Partial<UserInfo>) => (user = u as UserInfo),
+    orderFetches: () => orderFetches,
   };
 }
 
@@ -98,6 +109,54 @@ test('a refused pickup toasts "提货失败" and the user can tap again', async 
   t.c.tap();
   expect(t.pickups).toHaveLength(2);
   expect(t.pickups[0].key).not.toBe(t.pickups[1].key);
+});
+
+test.each([
+  [
+    'no reply',
+    { ok: false, kind: 'noReply', error: new Error('x') } as const,
+    ['toast 网络异常，请稍后再试'],
+  ],
+  ['a failed status (the wrapper has said so)', { ok: false, kind: 'status', status: 500 } as const, []],
+  [
+    'an unreadable reply',
+    { ok: false, kind: 'unreadable', error: 0, reply: undefined } as const,
+    ['toast 提货失败'],
+  ],
+])('a pickup with %s closes the indicator, says so, and the user can tap again', async (_n, reply, extra) => {
+  const t = setup();
+  t.c.start();
+  await flush();
+  t.c.tap();
+  t.answer(reply);
+  await flush();
+  expect(t.calls).toEqual(['loading closed', ...extra]);
+  t.tick(1001);
+  t.c.tap();
+  expect(t.pickups).toHaveLength(2);
+  // Only a lost reply is sent again under its key; a reply that came ends the action.
+  expect(t.pickups[1].key === t.pickups[0].key).toBe(reply.kind === 'noReply');
+});
+
+test('an order that does not load shows the error view; "刷新一下" loads it again, once while pending', async () => {
+  const t = setup({
+    orderReplies: [
+      { ok: false, kind: 'noReply', error: new Error('x') },
+      { ok: false, kind: 'unreadable', error: 0, reply: undefined },
+    ],
+  });
+  t.c.start();
+  await flush();
+  expect(t.c.current).toMatchObject({ order: undefined, orderFailed: true });
+  t.c.retry();
+  t.c.retry();
+  expect(t.c.current.orderFailed).toBe(false);
+  await flush();
+  expect(t.orderFetches()).toBe(2);
+  expect(t.c.current.orderFailed).toBe(true);
+  t.c.retry();
+  await flush();
+  expect(t.c.current).toMatchObject({ order: { id: 9 }, orderFailed: false });
 });
 
 test('without a user record the points count as 0 and the user is fetched; a fetch updates the outcome', async () => {

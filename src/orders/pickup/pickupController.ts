@@ -11,6 +11,7 @@ import { apiCall, type CallResult, Method } from '../../net/call';
 import { pathSegment } from '../../net/path';
 import type { AdNetwork } from '../../platform/ads/types';
 import { rewardVerifiedLine } from '../../widgets/ads';
+import { failureToast } from '../failureToast';
 import { decidePickup, pickupParams } from './pickupDecision';
 
 // The pickup page's state and actions: the order and the default address load side by side, the
@@ -18,7 +19,7 @@ import { decidePickup, pickupParams } from './pickupDecision';
 // dialog, the shortage dialog and a pickup.
 //
 // A pickup is sent once: taps within 1 s (inclusive) of the last accepted one are dropped, a tap
-// while a pickup is under way does nothing, one started video claims at most one free pickup, and after
+// while a pickup is under way does nothing, a tap after a lost reply sends the same key again, one started video claims at most one free pickup, and after
 // a pickup went through the page takes no further pickup (its success page lies above it, and
 // going back to this page leaves nothing that would send it again).
 
@@ -57,6 +58,8 @@ export interface PickupState {
   user: UserInfo | undefined;
   /** A pickup went through: the page takes no more. */
   done: boolean;
+  /** The order did not load (no reply, a failed status, unreadable data): the error view. */
+  orderFailed: boolean;
 }
 
 /** The order detail: "data"."orderDetailsVo" (alternative data host). */
@@ -106,19 +109,47 @@ export class PickupController extends ViewStore<PickupState> {
     readonly standard: GoodsStandard | undefined,
     private readonly services: PickupServices,
   ) {
-    super({ order: undefined, address: undefined, user: services.sessionUser(), done: false });
+    super({
+      order: undefined,
+      address: undefined,
+      user: services.sessionUser(),
+      done: false,
+      orderFailed: false,
+    });
     this.taps = new SubmitGuard({ now: services.now });
   }
 
   /** Set-up: the address and the order, side by side; the user when the session has none. */
   start(): void {
-    void this.services.fetchDefaultAddress().then((r) => {
-      if (!this.disposed && r.ok && r.data) this.change({ address: r.data });
-    });
-    void this.services.fetchOrderDetail(this.orderId).then((r) => {
-      if (!this.disposed && r.ok) this.change({ order: r.data });
-    });
+    this.loadAddress();
+    this.loadOrder();
     if (!this.current.user) this.services.fetchUser();
+  }
+
+  /** The error view's "刷新一下": the order again (and the address when it is still missing). */
+  retry(): void {
+    if (this.orderLoading) return;
+    if (!this.current.address) this.loadAddress();
+    this.loadOrder();
+  }
+
+  private orderLoading = false;
+
+  private loadAddress(): void {
+    void this.services.fetchDefaultAddress().then((r) => {
+      if (!this.disposed && r.ok && r.data && !this.current.address) this.change({ address: r.data });
+    });
+  }
+
+  private loadOrder(): void {
+    this.orderLoading = true;
+    this.change({ orderFailed: false });
+    void this.services.fetchOrderDetail(this.orderId).then((r) => {
+      this.orderLoading = false;
+      if (this.disposed) return;
+      if (r.ok) this.change({ order: r.data });
+      else this.change({ orderFailed: true });
+    });
   }
 
   /** The session's user record changed (a fetch anywhere in the app). */
@@ -194,18 +225,26 @@ export class PickupController extends ViewStore<PickupState> {
 
   /** One pickup request: the loading indicator, then the success page or "提货失败". */
   private pickUp(road: PickupRoad, params: Record<string, string | number>): Promise<void> {
-    const key = newActionKey();
+    // A pickup whose reply was lost is sent again with its key: the back-end answers the first
+    // reply (the goods may have been picked up already) instead of taking the goods twice.
+    const action = road + ' ' + JSON.stringify(params);
+    const key = this.unanswered?.action === action ? this.unanswered.key : newActionKey();
     const run = this.inFlight.run(async () => {
       const loading = this.services.showLoading();
       const result = await this.services.sendPickup(road, params, key);
       loading.close();
+      this.unanswered = !result.ok && result.kind === 'noReply' ? { action, key } : undefined;
       if (result.ok) {
         this.change({ done: true });
         if (!this.disposed) this.services.openSuccessPage();
-      } else if (result.kind === 'refused') {
-        this.services.toast(PICKUP_FAILED_TOAST);
+      } else {
+        const text = failureToast(result, PICKUP_FAILED_TOAST);
+        if (text) this.services.toast(text);
       }
     });
     return run?.then(() => undefined) ?? Promise.resolve();
   }
+
+  /** The last pickup that got no reply, and its key. */
+  private unanswered: { action: string; key: string } | undefined;
 }

@@ -16,6 +16,7 @@ import { usePager } from '../../widgets/Pager';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
 import { showWithdrawBindPrompt } from '../bindPrompt';
+import { listErrorView } from '../listErrorView';
 import { usePageSetUp } from '../pageSetUp';
 import { walletApi } from '../walletApi';
 import { cardMoneyText, walletRecordRow, type WalletTab } from './recordRow';
@@ -114,7 +115,13 @@ export function WalletPage() {
         onLoadMore={state.empty ? undefined : list.listProps.onLoadMore}
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item }) => <WalletRecordRow row={walletRecordRow(item, state.tab)} />}
-        emptyView={state.empty ? <EmptyStateView type={EmptyViewType.empty} /> : null}
+        emptyView={
+          state.empty ? (
+            <EmptyStateView type={EmptyViewType.empty} />
+          ) : (
+            listErrorView(list.state, () => list.listProps.onRefresh())
+          )
+        }
         testID="wallet-records"
         style={styles.list}
       />
