@@ -79,6 +79,26 @@ test.each([
   expect(t.calls.slice(1)).toEqual(['POST withdraw/0 price=5.0 k1', 'toast ' + toast]);
 });
 
+test('after a lost reply the same amount is sent again with its key; another amount, or an answered one, gets a new key', async () => {
+  const t = setup();
+  const send = async (index: number) => {
+    t.ctrl.selectAmount(index);
+    t.ctrl.confirmWithdraw();
+    t.confirm();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  t.replies.push(noReply, noReply, refused('x'));
+  await send(0); // 5: no reply
+  await send(0); // 5 again: the same key, no reply again
+  await send(1); // 20: a new action, refused
+  await send(1); // 20 again: answered before, a new key
+  const posts = t.calls.filter((c) => c.startsWith('POST')).map((c) => c.split(' '));
+  expect(posts.map((p) => p[2])).toEqual(['price=5.0', 'price=5.0', 'price=20.0', 'price=20.0']);
+  const keys = posts.map((p) => p[3]);
+  expect(new Set(keys).size).toBe(3);
+  expect(keys[1]).toBe(keys[0]);
+});
+
 test('the balance is checked again at confirmation and when the popup button is tapped', async () => {
   const t = setup();
   t.ctrl.selectAmount(2); // 50? no: balance 30 refuses it

@@ -26,13 +26,21 @@ export async function requestWithdraw(
   price: number,
   kind: WithdrawKind,
 ): Promise<boolean> {
+  return (await sendWithdraw(deps, price, kind)).ok;
+}
+
+/** `requestWithdraw` with the request's whole result. */
+export async function sendWithdraw(
+  deps: WithdrawRequestDeps,
+  price: number,
+  kind: WithdrawKind,
+): Promise<CallResult<unknown>> {
   const text = formatMoney(price);
   const result = await deps.withdraw(kind, text, deps.newKey());
   deps.log(text);
-  if (result.ok) return true;
   // A status failure was toasted by the request wrapper already.
-  if (result.kind !== 'status') deps.toast(failureText(result, WITHDRAW_FAILED_TOAST));
-  return false;
+  if (!result.ok && result.kind !== 'status') deps.toast(failureText(result, WITHDRAW_FAILED_TOAST));
+  return result;
 }
 
 export interface WithdrawState {
@@ -95,10 +103,18 @@ export class WithdrawController extends ViewStore<WithdrawState> {
       return;
     }
     this.change({ submitting: true });
+    // A withdrawal whose reply was lost is sent again with its key (the back-end answers its
+    // first reply), so that a second tap never withdraws the amount twice.
+    const key = this.unanswered?.amount === amount ? this.unanswered.key : this.deps.newKey();
     try {
-      if (await requestWithdraw(this.deps, amount, '0')) this.deps.showResult();
+      const result = await sendWithdraw({ ...this.deps, newKey: () => key }, amount, '0');
+      this.unanswered = !result.ok && result.kind === 'noReply' ? { amount, key } : undefined;
+      if (result.ok) this.deps.showResult();
     } finally {
       this.change({ submitting: false });
     }
   }
+
+  /** The last withdrawal that got no reply, and its key. */
+  private unanswered: { amount: number; key: string } | undefined;
 }
