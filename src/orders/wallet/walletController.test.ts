@@ -122,6 +122,21 @@ test('the balance cell: bind prompt while unbound; after a binding, the withdraw
   expect(t.calls).toEqual(['bind prompt', 'withdraw page', 'refresh user']);
 });
 
+test('a double tap on a cell opens one page', async () => {
+  const t = setup();
+  t.ctrl.onWithdrawBalance();
+  t.bindEnds(true);
+  t.ctrl.onWithdrawBalance();
+  t.ctrl.onWithdrawBalance();
+  t.ctrl.openRedPacketPage();
+  t.ctrl.openRedPacketPage();
+  expect(t.calls).toEqual(['bind prompt', 'withdraw page', 'red packet page']);
+  t.withdrawClosed.resolve(undefined);
+  await flush();
+  t.ctrl.onWithdrawBalance();
+  expect(t.calls.filter((c) => c === 'withdraw page')).toHaveLength(2);
+});
+
 test('the notice: "ext15" unless "0" or no configuration', () => {
   const config = (ext15: string) => ({ ext15 }) as AppConfig;
   expect(walletNotice(undefined)).toBeUndefined();

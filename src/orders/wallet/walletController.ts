@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { AppConfig } from '../../models/AppConfig';
 import type { UserInfo } from '../../models/UserInfo';
@@ -110,13 +111,18 @@ export class WalletController extends ViewStore<WalletState> {
   /** The balance cell: the withdrawal page when WeChat is bound, else the bind prompt. */
   onWithdrawBalance(): void {
     if (this.current.bound) {
-      void this.deps.openWithdraw().then(() => this.deps.refreshUser());
+      // One withdrawal page at a time: a second tap while it is open (a double tap) does nothing.
+      void this.withdrawPage.run(() => this.deps.openWithdraw().then(() => this.deps.refreshUser()));
       return;
     }
     this.deps.showBindPrompt(() => this.change({ bound: this.deps.bound() }));
   }
 
+  /** The red-packet cell: taps within 1 s of the last one (a double tap) open nothing more. */
   openRedPacketPage(): void {
-    this.deps.openRedPacket();
+    void this.redPacketTaps.run(() => this.deps.openRedPacket());
   }
+
+  private readonly withdrawPage = new SubmitGuard({ throttleMs: 0 });
+  private readonly redPacketTaps = new SubmitGuard();
 }
