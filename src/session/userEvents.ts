@@ -15,3 +15,17 @@ export function onUserChange(listener: () => void): () => void {
     bus.off(signOutEventKey, listener);
   };
 }
+
+/** Calls `listener` after every user-record fetch; returns the unsubscribe. */
+export function onUserInfo(listener: () => void): () => void {
+  const bus = UserSession.instance.eventBus;
+  bus.on(getUserInfoSuccessEventKey, listener);
+  return () => bus.off(getUserInfoSuccessEventKey, listener);
+}
+
+/** Calls `listener` after every sign-out; returns the unsubscribe. */
+export function onSignOut(listener: () => void): () => void {
+  const bus = UserSession.instance.eventBus;
+  bus.on(signOutEventKey, listener);
+  return () => bus.off(signOutEventKey, listener);
+}

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
 import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/pages';
-import { getUserInfoSuccessEventKey, signOutEventKey } from '../../session/EventBus';
 import { StoreKeys } from '../../session/keys';
 import { kvStore } from '../../session/store';
+import { onSignOut, onUserInfo } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { BackButton } from '../../widgets/BackButton';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
@@ -81,14 +81,8 @@ function blindBoxServices(page: () => BlindBoxController): BlindBoxServices {
     showLoginGift: (userName) => showLoginGiftDialog(userName, () => claimDailyPoints()),
     showSharerGift: (userName, sharerName) =>
       showStarPointGiftDialog(userName, sharerName, () => claimSharerGift(page().sharerToken ?? '')),
-    onUserEvent: (handler) => {
-      session.eventBus.on(getUserInfoSuccessEventKey, handler);
-      return () => session.eventBus.off(getUserInfoSuccessEventKey, handler);
-    },
-    onSignOut: (handler) => {
-      session.eventBus.on(signOutEventKey, handler);
-      return () => session.eventBus.off(signOutEventKey, handler);
-    },
+    onUserEvent: (handler) => onUserInfo(handler),
+    onSignOut: (handler) => onSignOut(handler),
   };
 }
 
