@@ -6,6 +6,7 @@ import { loginRoutes } from './login';
 import { openingRoutes } from './opening';
 import { ordersRoutes } from './orders';
 import { sessionRoutes } from './session';
+import { shareRoutes } from './share';
 import { shopRoutes } from './shop';
 import { tasksRoutes } from './tasks';
 import { walletRoutes } from './wallet';
@@ -23,5 +24,6 @@ export function allRoutes(): Route[] {
     ...ordersRoutes,
     ...goodsRoutes,
     ...accountRoutes,
+    ...shareRoutes,
   ];
 }

@@ -85,7 +85,8 @@ export const defaultConfig = (env: SeedEnv = defaultSeedEnv) => ({
   ext1: '1.0.0',
   ext3: '0.5',
   ext4: '0.5',
-  ext5: '0.0.0',
+  // The local app's own version: no interstitials unless a test names another version here.
+  ext5: '1.0.0',
   ext6: '0',
   ext10: env.serviceOrigin + '/share.html',
   ext11: '1',
