@@ -144,6 +144,16 @@ export const assetRegistry = {
   'pingtuan/signetSuccess.png': require('../../assets/images/pingtuan/signetSuccess.png'),
   'wallet/purse_close.png': require('../../assets/images/wallet/purse_close.png'),
   'share/shareMaskImgBg.jpg': require('../../assets/images/share/shareMaskImgBg.jpg'),
+  // Sharing, the upgrade dialog and the prize detail sheet.
+  'share/shareSelectIcon01.png': require('../../assets/images/share/shareSelectIcon01.png'), // 84x84 icon
+  'share/shareSelectIcon02.png': require('../../assets/images/share/shareSelectIcon02.png'), // 84x84 icon
+  'share/shareSelectIcon03.png': require('../../assets/images/share/shareSelectIcon03.png'), // 84x84 icon
+  'blind_box/blindBoxShareImg.png': require('../../assets/images/blind_box/blindBoxShareImg.png'), // 558x836
+  'home/uploadMaskImg.png': require('../../assets/images/home/uploadMaskImg.png'), // 560x280
+  'home/update_img_tuoyuan.png': require('../../assets/images/home/update_img_tuoyuan.png'), // 240x48
+  'blind_box/box_detail_yushou.png': require('../../assets/images/blind_box/box_detail_yushou.png'), // 72x36
+  'blind_box/box_detail_arrow_black.png': require('../../assets/images/blind_box/box_detail_arrow_black.png'), // 32x16
+  'blind_box/box_detail_arrow_white.png': require('../../assets/images/blind_box/box_detail_arrow_white.png'), // 32x16
   // Other areas: add your paths above this line, one per line.
 } satisfies Record<string, ImageSourcePropType>;
 
@@ -191,3 +201,16 @@ export const tabIcons = {
   mine: () => assetImage('tabbar/memberIcon.png'),
   mineActive: () => assetImage('tabbar/memberIconActive.png'),
 };
+
+// Sharing, the upgrade dialog and the prize detail sheet.
+export const shareSelectCloseImage = () => assetImage('share/shareSelectClose.png');
+export const shareWeChatImageIcon = () => assetImage('share/shareSelectIcon02.png');
+export const shareCopyTokenIcon = () => assetImage('share/shareSelectIcon01.png');
+export const shareLinkIcon = () => assetImage('share/shareSelectIcon03.png');
+export const blindBoxShareImage = () => assetImage('blind_box/blindBoxShareImg.png');
+export const uploadMaskImage = () => assetImage('home/uploadMaskImg.png');
+export const updateEllipseImage = () => assetImage('home/update_img_tuoyuan.png');
+export const closeBlackImage = () => assetImage('blind_box/close_black.png');
+export const presaleBadgeImage = () => assetImage('blind_box/box_detail_yushou.png');
+export const detailArrowBlackImage = () => assetImage('blind_box/box_detail_arrow_black.png');
+export const detailArrowWhiteImage = () => assetImage('blind_box/box_detail_arrow_white.png');

@@ -1,0 +1,159 @@
+import {
+  boxShareActions,
+  ShareSheetController,
+  ShareTexts,
+  type ShareKind,
+  type ShareSteps,
+} from './shareFlow';
+import { buildShareLink, tokenFirstWord } from './shareLink';
+import { requestShareToken, SHARE_TOKEN_FAILED } from './shareApi';
+
+test.each([
+  ['Ab12Cd34 复制整段口令', 'Ab12Cd34'],
+  ['Ab12Cd34', 'Ab12Cd34'],
+  [' Ab12', ''],
+  ['a b c', 'a'],
+])('first word of %j is %j', (token, word) => {
+  expect(tokenFirstWord(token)).toBe(word);
+});
+
+test('the link is the base, "?type=" and the first word, URI-encoded', () => {
+  expect(buildShareLink('https://s.example/share.html', 'Ab12Cd34 复制整段口令')).toBe(
+    'https://s.example/share.html?type=Ab12Cd34',
+  );
+  expect(buildShareLink('https://s.example/s', 'a&b=c#d 文本')).toBe(
+    'https://s.example/s?type=a%26b%3Dc%23d',
+  );
+  expect(buildShareLink('https://s.example/s', '口令')).toBe('https://s.example/s?type=%E5%8F%A3%E4%BB%A4');
+});
+
+describe('the token request', () => {
+  function services(reply: unknown) {
+    const clipboard: string[] = [];
+    const toasts: string[] = [];
+    return {
+      clipboard,
+      toasts,
+      s: {
+        post: jest.fn(async () => reply as Record<string, unknown> | undefined),
+        setClipboard: async (t: string) => void clipboard.push(t),
+        toast: (t: string) => void toasts.push(t),
+      },
+    };
+  }
+
+  test.each<[string, unknown, string, string[], string[]]>([
+    ['a token', { code: 0, msg: 'ok', data: { command: 'Ab12 口令' } }, 'Ab12 口令', ['Ab12 口令'], []],
+    ['a refusal', { code: 1, msg: '请先登录', data: null }, '', [], ['请先登录']],
+    ['a refusal without msg', { code: 1, data: null }, '', [], []],
+    ['"code" "0" as text', { code: '0', msg: 'x', data: { command: 'Ab12' } }, '', [], ['x']],
+    ['an empty token', { code: 0, msg: '操作成功', data: { command: '' } }, '', [], [SHARE_TOKEN_FAILED]],
+    ['no token', { code: 0, msg: '操作成功', data: null }, '', [], [SHARE_TOKEN_FAILED]],
+    ['no reply', undefined, '', [], []],
+  ])('%s', async (_case, reply, token, clipboard, toasts) => {
+    const t = services(reply);
+    expect(await requestShareToken('/app/share/generate_box/7', t.s)).toBe(token);
+    expect(t.s.post).toHaveBeenCalledWith('/app/share/generate_box/7');
+    expect(t.clipboard).toEqual(clipboard);
+    expect(t.toasts).toEqual(toasts);
+  });
+});
+
+describe('the box sheet actions', () => {
+  function steps(token: string, storage = true) {
+    const calls: string[] = [];
+    const s: ShareSteps = {
+      closeSheet: () => calls.push('close'),
+      storageAllowed: async () => {
+        calls.push('storage');
+        return storage;
+      },
+      checkRelation: () => calls.push('check'),
+      fetchToken: async () => {
+        calls.push('token');
+        return token;
+      },
+      linkFor: (t) => buildShareLink('https://s.example/s', t),
+      toast: (t) => calls.push('toast ' + t),
+      openWeChat: () => calls.push('weixin'),
+      showPoster: (link) => calls.push('poster ' + link),
+      shareLinkCard: async (link) => void calls.push('card ' + link),
+    };
+    return { s, calls };
+  }
+
+  test.each<[ShareKind, string[]]>([
+    ['image', ['close', 'storage', 'check', 'token', 'poster https://s.example/s?type=Ab12']],
+    ['token', ['token', 'toast ' + ShareTexts.copied, 'check', 'weixin']],
+    ['link', ['check', 'token', 'card https://s.example/s?type=Ab12']],
+  ])('%s: the steps in order', async (kind, order) => {
+    const t = steps('Ab12 口令');
+    await boxShareActions[kind](t.s);
+    expect(t.calls).toEqual(order);
+  });
+
+  test.each<[ShareKind, string[]]>([
+    ['image', ['close', 'storage', 'check', 'token']],
+    ['token', ['token']],
+    ['link', ['check', 'token']],
+  ])('%s: a failed token stops the action', async (kind, order) => {
+    const t = steps('');
+    await boxShareActions[kind](t.s);
+    expect(t.calls).toEqual(order);
+  });
+
+  test('a refused storage permission ends the poster action with its toast', async () => {
+    const t = steps('Ab12', false);
+    await boxShareActions.image(t.s);
+    expect(t.calls).toEqual(['close', 'storage', 'toast ' + ShareTexts.storageRefused]);
+  });
+});
+
+test('the sheet runs an item once while it is pending and throttles repeated taps', async () => {
+  let now = 0;
+  let release: () => void = () => undefined;
+  const runs: ShareKind[] = [];
+  const action = async () => {
+    runs.push('token');
+    await new Promise<void>((r) => (release = r));
+  };
+  const c = new ShareSheetController(
+    { image: async () => void runs.push('image'), token: action, link: async () => void runs.push('link') },
+    {} as ShareSteps,
+    { now: () => now },
+  );
+  const first = c.tap('token');
+  now = 1500;
+  void c.tap('token'); // still pending
+  await c.tap('link'); // another item runs
+  release();
+  await first;
+  now = 1600;
+  await c.tap('link'); // 100 ms after the last link tap
+  now = 3000;
+  const third = c.tap('token');
+  release();
+  await third;
+  expect(runs).toEqual(['token', 'link', 'token']);
+});
+
+test('an action that throws ends quietly and frees its item', async () => {
+  const log = jest.fn();
+  let now = 0;
+  const c = new ShareSheetController(
+    {
+      image: async () => {
+        throw new Error('capture failed');
+      },
+      token: async () => undefined,
+      link: async () => undefined,
+    },
+    {} as ShareSteps,
+    { now: () => now, log },
+  );
+  await expect(c.tap('image')).resolves.toBeUndefined();
+  expect(log).toHaveBeenCalledWith('分享失败 capture failed');
+  now = 2000;
+  await c.tap('image');
+  expect(log).toHaveBeenCalledTimes(2);
+});
