@@ -37,6 +37,10 @@ const config: ExpoConfig = {
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.READ_PHONE_STATE',
+      // The in-app update hands the downloaded package to the system installer.
+      'android.permission.REQUEST_INSTALL_PACKAGES',
+      // Asked before a share poster on Android 9 and older only.
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: '星芒盲盒' },
