@@ -17,12 +17,9 @@ const FALLBACK_VERSION = '1.0.0';
 function configBuildNumber(): string | undefined {
   const cfg = Constants.expoConfig;
   if (!cfg) return undefined;
-  if (Platform.OS === 'android' && cfg.android?.versionCode !== undefined)
-    return String(cfg.android.versionCode);
-  return (
-    cfg.ios?.buildNumber ??
-    (cfg.android?.versionCode !== undefined ? String(cfg.android.versionCode) : undefined)
-  );
+  // iOS has its own build number; Android and the web report the Android version code.
+  if (Platform.OS === 'ios' && cfg.ios?.buildNumber !== undefined) return cfg.ios.buildNumber;
+  return cfg.android?.versionCode !== undefined ? String(cfg.android.versionCode) : cfg.ios?.buildNumber;
 }
 
 let cached: Promise<AppInfo> | undefined;

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import { buildFeedbackRoute } from '../account/feedback/FeedbackPage';
 import { openCustomerServicePage as openAccountCustomerServicePage } from '../account/service/openCustomerServicePage';
 import { showBindWeChatDialog as showBindWeChatPrompt } from '../account/wechat/BindWeChatDialog';
@@ -20,23 +18,8 @@ export function requireLogin(): void {
   BackendApi.requireLogin().catch((e: unknown) => logWarn(String(e)));
 }
 
-/** Content of the share sheet of a box. */
-export function showBoxShareSheet(boxId: string, detail: BoxDetail, linkBase: string): ReactNode {
-  void boxId;
-  void detail;
-  void linkBase;
-  return null;
-}
-
-/** Opens the share sheet of a box at the bottom of the screen. */
-export function openBoxShareSheet(boxId: string, detail: BoxDetail, linkBase: string): void {
-  const sheet = showBoxShareSheet(boxId, detail, linkBase);
-  if (sheet === null) {
-    DialogOverlay.showToast('分享功能即将上线');
-    return;
-  }
-  DialogOverlay.showCustomDialog(sheet, { alignment: 'bottomCenter' });
-}
+/** The share sheet of a box (its content, and opening it at the bottom of the screen). */
+export { openBoxShareSheet, showBoxShareSheet } from '../widgets/share/boxShare';
 
 /** The box rules ("规则"), an H5 page of the service host. */
 export { openBoxRules } from '../widgets/h5/pages';
@@ -67,10 +50,7 @@ export function onOpenBoxTap(page: OpenBoxPage, showTaskSheet: () => void = () =
 export { showStarPointTaskSheet, type StarPointTaskSheetArgs } from './tasks';
 
 /** Shows the prize detail sheet of a goods template. */
-export function showPrizeDetailSheet(templateId: number): void {
-  void templateId;
-  DialogOverlay.showToast('奖品详情即将上线');
-}
+export { showPrizeDetailSheet } from './prize/PrizeDetailSheet';
 
 /** The feedback page. */
 export function openFeedback(): void {

@@ -1,11 +1,11 @@
 import {
   Image,
+  type ImageSourcePropType,
   Pressable,
   StyleSheet,
   Text,
-  View,
-  type ImageSourcePropType,
   type TextStyle,
+  View,
 } from 'react-native';
 
 import { w } from './screen';

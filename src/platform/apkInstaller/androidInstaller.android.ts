@@ -3,10 +3,10 @@ import { DownloadTask, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
 import {
-  checkPackage,
-  DownloadStatus,
   type ApkInstaller,
+  checkPackage,
   type DownloadProgress,
+  DownloadStatus,
   type PackageIdentity,
 } from './types';
 

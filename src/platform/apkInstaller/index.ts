@@ -8,8 +8,8 @@ import type { ApkInstaller } from './types';
 // package inspector, otherwise an unavailable one. iOS updates through the store and installs
 // nothing. The web and Jest get the simulation (scriptable through `__GLEAM_SIM__.apkInstaller`).
 
+export { type ApkInstallerSimOptions,apkInstallerSimRecord, createSimulatedApkInstaller } from './simulated';
 export * from './types';
-export { apkInstallerSimRecord, createSimulatedApkInstaller, type ApkInstallerSimOptions } from './simulated';
 
 /** An installer that can do nothing (an Android build without the inspector, iOS). */
 export const unavailableApkInstaller: ApkInstaller = {

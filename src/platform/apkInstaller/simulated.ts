@@ -1,5 +1,5 @@
 import { simRecordOf, simSettings } from '../simulation';
-import { DownloadStatus, type ApkInstaller, type DownloadProgress, type PackageRefusal } from './types';
+import { type ApkInstaller, type DownloadProgress, DownloadStatus, type PackageRefusal } from './types';
 
 // The simulated installer (web, Jest): downloads nothing; each download reports the scripted
 // percentages one after another and then ends as scripted.

@@ -5,20 +5,23 @@ import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
+import { useAdEventStreams } from '../../widgets/ads';
 import { appShareThumbnail } from '../../widgets/appShare';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { BoxList } from '../boxList/BoxList';
 import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../links';
 import { homeFirstPage } from './firstPagePrefetch';
 import { HomePageController, type HomeServices } from './homeController';
 import { HomeHeader } from './HomeHeader';
 import { NoticeBar } from './NoticeBar';
-import { checkAppUpdate } from './startupChecks';
+import { HomeStartupChecks } from './startupChecks';
+import { startupServices } from './startupServices';
 
 // The first tab: header, welfare card, notice and the paged box list. Its state lives as long as
 // the tab-bar shell keeps the page, so switching tabs does not reload.
 
-export function homeServices(): HomeServices {
+export function homeServices(checkAppUpdate: HomeServices['checkAppUpdate']): HomeServices {
   return {
     fetchPage: homeFirstPage.fetchPage,
     session: () => UserSession.instance,
@@ -33,8 +36,23 @@ export function homeServices(): HomeServices {
 }
 
 export function HomePage() {
-  const [home] = useState(() => new HomePageController(homeServices()));
+  const [{ home, checks }] = useState(() => {
+    let startup: HomeStartupChecks | undefined = undefined;
+    const page = new HomePageController(homeServices(() => startup?.checkAppUpdate()));
+    startup = new HomeStartupChecks(
+      page,
+      startupServices(() => startup as HomeStartupChecks),
+    );
+    return { home: page, checks: startup };
+  });
   const view = useViewStore(home);
+  useAdEventStreams({ interstitial: checks.interstitialListener });
+  usePageLifecycle((event) => checks.onPageLifecycle(event));
+
+  useEffect(() => {
+    checks.listenDeepLinks();
+    return () => checks.dispose();
+  }, [checks]);
 
   useEffect(() => {
     const offUser = onUserChange(home.refreshUserState);

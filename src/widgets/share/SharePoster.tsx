@@ -1,8 +1,8 @@
-import { useRef, useState, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { type RefObject,useRef, useState } from 'react';
+import { Image, type ImageSourcePropType,Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { log } from '../../net/log';
+import { log } from '../../lib/log';
 import { captureViewPng, saveTempPng } from '../../platform/capture/capture';
 import { WeChat } from '../../platform/wechat';
 import { h, sp, w } from '../screen';

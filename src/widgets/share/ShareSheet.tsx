@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType,Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shareCopyTokenIcon, shareLinkIcon, shareSelectCloseImage, shareWeChatImageIcon } from '../assets';
 import { sp, w } from '../screen';
 import { SheetHeader } from '../SheetHeader';
 import {
-  ShareSheetController,
-  ShareTexts,
   type ShareActions,
   type ShareKind,
+  ShareSheetController,
   type ShareSteps,
+  ShareTexts,
 } from './shareFlow';
 
 // The bottom sheet "分享给" with its three items. What the items do is the sheet's configuration

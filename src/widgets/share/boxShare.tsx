@@ -1,16 +1,16 @@
+import { log } from '../../lib/log';
 import type { BoxDetail } from '../../models';
 import { ApiClient, Method } from '../../net/ApiClient';
-import { log } from '../../net/log';
 import { pathSegment } from '../../net/path';
 import { Clipboard } from '../../platform/clipboard';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { WeChat } from '../../platform/wechat';
 import { blindBoxShareImage } from '../assets';
-import { DialogOverlay, type DialogContent, type DialogHandle } from '../overlay/DialogOverlay';
+import { type DialogContent, type DialogHandle,DialogOverlay } from '../overlay/DialogOverlay';
 import { checkRelation, requestShareToken } from './shareApi';
-import { boxShareActions, ShareTexts, type ShareSteps } from './shareFlow';
+import { boxShareActions, type ShareSteps,ShareTexts } from './shareFlow';
 import { buildShareLink } from './shareLink';
-import { SharePosterDialog, type PosterLayout } from './SharePoster';
+import { type PosterLayout,SharePosterDialog } from './SharePoster';
 import { ShareSheet } from './ShareSheet';
 import { posterStorageAllowed } from './storage';
 

@@ -1,12 +1,12 @@
+import { requestShareToken, SHARE_TOKEN_FAILED } from './shareApi';
 import {
   boxShareActions,
-  ShareSheetController,
-  ShareTexts,
   type ShareKind,
+  ShareSheetController,
   type ShareSteps,
+  ShareTexts,
 } from './shareFlow';
 import { buildShareLink, tokenFirstWord } from './shareLink';
-import { requestShareToken, SHARE_TOKEN_FAILED } from './shareApi';
 
 test.each([
   ['Ab12Cd34 复制整段口令', 'Ab12Cd34'],

@@ -1,6 +1,6 @@
+import { log } from '../../lib/log';
 import { isJsonObject } from '../../models';
-import { ApiClient, Method, Reply, type ApiReply } from '../../net/ApiClient';
-import { log } from '../../net/log';
+import { ApiClient, type ApiReply,Method, Reply } from '../../net/ApiClient';
 
 // The share requests: a share token, and the relation check that every share sends.
 

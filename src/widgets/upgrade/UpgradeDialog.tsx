@@ -2,20 +2,20 @@ import { Image } from 'expo-image';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { log } from '../../lib/log';
 import type { AppConfig } from '../../models';
-import { log } from '../../net/log';
 import { apkInstaller } from '../../platform/apkInstaller';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { settings } from '../../settings';
 import { updateEllipseImage, uploadMaskImage } from '../assets';
 import { GradientBox } from '../GradientBox';
-import { DialogOverlay, type DialogHandle } from '../overlay/DialogOverlay';
+import { type DialogHandle,DialogOverlay } from '../overlay/DialogOverlay';
 import { fs, sp, w } from '../screen';
 import {
   UpgradeController,
-  UpgradeTexts,
   type UpgradePlatform,
   type UpgradeServices,
+  UpgradeTexts,
 } from './upgradeController';
 
 // The new-version prompt: version, notes and one button (store page, or download and install).

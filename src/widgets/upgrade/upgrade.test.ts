@@ -1,20 +1,20 @@
 import type { AppConfig } from '../../models';
-import { sampleAppConfig } from '../../testing/samples';
 import {
+  type ApkInstallerSimOptions,
   createSimulatedApkInstaller,
+  type DownloadProgress,
   DownloadStatus,
   unavailableApkInstaller,
-  type ApkInstallerSimOptions,
-  type DownloadProgress,
 } from '../../platform/apkInstaller';
 import { checkPackage } from '../../platform/apkInstaller/types';
+import { sampleAppConfig } from '../../testing/samples';
 import {
   isAllowedDownloadLink,
-  upgradeLabel,
   UpgradeController,
-  UpgradeTexts,
+  upgradeLabel,
   type UpgradePlatform,
   type UpgradeServices,
+  UpgradeTexts,
 } from './upgradeController';
 
 const config = sampleAppConfig();

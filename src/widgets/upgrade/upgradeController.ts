@@ -1,8 +1,8 @@
-import { formatMoney, type AppConfig } from '../../models';
+import { type AppConfig,formatMoney } from '../../models';
 import {
-  DownloadStatus,
   type ApkInstaller,
   type DownloadProgress,
+  DownloadStatus,
   type PackageRefusal,
 } from '../../platform/apkInstaller';
 

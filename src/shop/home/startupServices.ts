@@ -1,0 +1,78 @@
+import * as Linking from 'expo-linking';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { Nav } from '../../app/navigation';
+import { log } from '../../lib/log';
+import { ApiClient, Method, Reply } from '../../net/ApiClient';
+import { getAppInfo } from '../../platform/appInfo';
+import { Clipboard } from '../../platform/clipboard';
+import { kvStore } from '../../session/store';
+import { UserSession } from '../../session/UserSession';
+import { PageInterstitial, showInterstitialAd } from '../../widgets/ads';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { showUpgradeDialog } from '../../widgets/upgrade/UpgradeDialog';
+import { BLIND_BOX_ROUTE } from '../routeNames';
+import type { DecryptOutcome, HomeStartupChecks, StartupServices } from './startupChecks';
+
+// The platform and app services of the home page's start-up checks.
+
+/** POST "/app/share/decrypt" ("commands") on the alternative data host. */
+export async function decryptShareCommand(text: string): Promise<DecryptOutcome> {
+  const reply = await ApiClient.request(
+    '/app/share/decrypt',
+    Method.post,
+    { commands: text },
+    { useAltHost: true },
+  );
+  if (!reply) return { kind: 'none' };
+  return Reply.codeIsNumberZero(reply) ? { kind: 'ok', data: reply.data } : { kind: 'refused' };
+}
+
+/** The app lifecycle in the names the checks log ("resumed", "inactive", "paused"). */
+export function appLifecycleName(state: AppStateStatus): string {
+  switch (state) {
+    case 'active':
+      return 'resumed';
+    case 'background':
+      return 'paused';
+    default:
+      return state;
+  }
+}
+
+export function startupServices(checks: () => HomeStartupChecks): StartupServices {
+  return {
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now: () => Date.now(),
+    appInfo: getAppInfo,
+    appConfig: () => UserSession.instance.appConfig,
+    prefs: {
+      getString: (key) => kvStore.getString(key),
+      setString: (key, value) => kvStore.setString(key, value),
+    },
+    clipboard: Clipboard,
+    decrypt: decryptShareCommand,
+    showUpgradeDialog: (config, options) => void showUpgradeDialog(config, options),
+    openGroupList: () => Nav.push('/pintuanList'),
+    openBlindBox: (boxId, sharerToken) => Nav.push(BLIND_BOX_ROUTE, { boxId, sharerToken }),
+    openAssistance: (orderId) => Nav.push('AssistancePage', { orderId }),
+    interstitial: new PageInterstitial({
+      onTimer: () => checks().onInterstitialTimerEnded(),
+      onSwitchedOff: () => checks().onInterstitialTimerEnded(),
+    }),
+    showInterstitialAd: (ratio) => showInterstitialAd(ratio),
+    dismissAllDialogs: () => DialogOverlay.dismiss('allDialog'),
+    onAppLifecycle: (listener) => {
+      const sub = AppState.addEventListener('change', (state) => listener(appLifecycleName(state)));
+      return () => sub.remove();
+    },
+    deepLinks: {
+      initial: () => Linking.getInitialURL(),
+      subscribe: (listener) => {
+        const sub = Linking.addEventListener('url', (event) => listener(event.url));
+        return () => sub.remove();
+      },
+    },
+    log,
+  };
+}

@@ -1,0 +1,187 @@
+import { Image } from 'expo-image';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { log } from '../../lib/log';
+import type { GoodsDetail } from '../../models';
+import { ApiClient, Method } from '../../net/ApiClient';
+import { pathSegment } from '../../net/path';
+import {
+  closeBlackImage,
+  detailArrowBlackImage,
+  detailArrowWhiteImage,
+  presaleBadgeImage,
+} from '../../widgets/assets';
+import { Carousel } from '../../widgets/Carousel';
+import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { h, sp, w } from '../../widgets/screen';
+import { SheetHeader } from '../../widgets/SheetHeader';
+import { PrizeDetailController } from './prizeController';
+import {
+  pickupText,
+  type PresaleState,
+  presaleSteps,
+  priceText,
+  PRIZE_CAROUSEL_MS,
+  PrizeTexts,
+} from './prizeDetail';
+
+// The sheet of one prize of a blind box: pictures, reference price, popularity, presale steps,
+// pickup and logistics rows, and the detail pictures.
+
+/** GET "/app/goods/details/<id>" on the data host. */
+export function fetchGoodsDetail(goodsId: string) {
+  return ApiClient.request('/app/goods/details/' + pathSegment(goodsId), Method.get, {});
+}
+
+/** Shows the prize detail sheet of a goods template at the bottom of the screen. */
+export function showPrizeDetailSheet(templateId: number): DialogHandle {
+  return DialogOverlay.showCustomDialog(
+    (handle) => <PrizeDetailSheet goodsId={String(templateId)} onClose={() => handle.close()} />,
+    { alignment: 'bottomCenter', testID: 'prize-detail-dialog' },
+  );
+}
+
+export function PrizeDetailSheet({ goodsId, onClose }: { goodsId: string; onClose: () => void }) {
+  const [controller] = useState(
+    () =>
+      new PrizeDetailController(goodsId, {
+        fetchGoodsDetail,
+        toast: (text) => DialogOverlay.showToast(text),
+        log,
+      }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  useEffect(() => {
+    void controller.loadGoodsDetail();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const goods = state.goodsDetail;
+  const presale = state.presale;
+  return (
+    <View style={styles.sheet} testID="prize-detail-sheet">
+      <SheetHeader
+        title={PrizeTexts.title}
+        titleStyle={styles.headerTitle}
+        closeIcon={closeBlackImage()}
+        iconSize={20}
+        height={48}
+        right={16}
+        onClose={onClose}
+        closeTestID="prize-detail-close"
+      />
+      {goods && presale && (
+        <ScrollView style={styles.body} testID="prize-detail-body">
+          <Carousel
+            items={state.carouselPictures}
+            height={w(360)}
+            intervalMs={PRIZE_CAROUSEL_MS}
+            dotColor="rgba(200,200,200,0.6)"
+            activeDotColor="#dddddd"
+            renderItem={(uri) => <Image source={{ uri }} style={styles.carouselPicture} contentFit="cover" />}
+            testID="prize-detail-carousel"
+          />
+          <PriceBlock goods={goods} presale={presale.presale} />
+          {presale.presale && <PresaleRow presale={presale} />}
+          <View style={styles.row} testID="prize-detail-pickup">
+            <Text style={styles.rowLabel}>{PrizeTexts.pickup}</Text>
+            <Text style={styles.rowText}>{pickupText(goods, presale)}</Text>
+          </View>
+          <View style={styles.row}>
+            <Text style={styles.rowLabel}>{PrizeTexts.logistics}</Text>
+            <Text style={styles.rowText}>{PrizeTexts.freeShipping}</Text>
+          </View>
+          {state.detailPictures.map((uri, i) => (
+            <Image key={i} source={{ uri }} style={styles.detailPicture} contentFit="cover" />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function PriceBlock({ goods, presale }: { goods: GoodsDetail; presale: boolean }) {
+  return (
+    <View style={styles.priceBlock}>
+      <View style={styles.priceLine}>
+        <Text style={styles.priceLabel}>{PrizeTexts.referencePrice}</Text>
+        <Text style={styles.price} testID="prize-detail-price">
+          {priceText(goods.marketPrice)}
+        </Text>
+        <View style={{ flex: 1 }} />
+        <Text style={styles.wanted}>
+          {goods.sellNumber}
+          {PrizeTexts.wanted}
+        </Text>
+      </View>
+      <View style={styles.nameLine}>
+        {presale && (
+          <Image
+            source={presaleBadgeImage()}
+            style={styles.badge}
+            contentFit="contain"
+            testID="prize-detail-presale-badge"
+          />
+        )}
+        <Text style={styles.name} numberOfLines={2}>
+          {goods.goodsName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function PresaleRow({ presale }: { presale: PresaleState }) {
+  const [first, second, third] = presaleSteps(presale.date);
+  return (
+    <View testID="prize-detail-presale">
+      <View style={styles.presaleRow}>
+        <Text style={styles.presaleLabel}>{PrizeTexts.presaleFlow}</Text>
+        <Text style={styles.step}>{first}</Text>
+        <Image source={detailArrowBlackImage()} style={styles.arrow} contentFit="contain" />
+        <Text style={[styles.step, styles.stepActive]}>{second}</Text>
+        <Image source={detailArrowWhiteImage()} style={styles.arrow} contentFit="contain" />
+        <Text style={styles.step}>{third}</Text>
+      </View>
+      <View style={styles.thinDivider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    width: '100%',
+    height: h(640) * 0.8,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: w(12),
+    borderTopRightRadius: w(12),
+    overflow: 'hidden',
+  },
+  headerTitle: { fontSize: sp(16), fontWeight: 'bold', color: '#222222' },
+  body: { flex: 1 },
+  carouselPicture: { width: '100%', height: '100%' },
+  priceBlock: { paddingHorizontal: w(16), paddingVertical: w(12) },
+  priceLine: { flexDirection: 'row', alignItems: 'baseline' },
+  priceLabel: { fontSize: sp(12), color: '#999999', marginRight: w(4) },
+  price: { fontSize: sp(20), color: '#FA352F', fontWeight: 'bold', fontFamily: 'DINPro' },
+  wanted: { fontSize: sp(12), color: '#999999' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
+  badge: { width: w(48), height: w(18), marginRight: w(6) },
+  name: { flex: 1, fontSize: sp(15), color: '#222222', fontWeight: '500' },
+  presaleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+    paddingVertical: w(10),
+  },
+  presaleLabel: { fontSize: sp(12), color: '#FA352F', fontWeight: 'bold', marginRight: w(10) },
+  step: { flex: 1, fontSize: sp(11), color: '#555555', textAlign: 'center' },
+  stepActive: { color: '#FA352F' },
+  arrow: { width: w(12), height: w(12) },
+  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EFEFEF', marginHorizontal: w(16) },
+  row: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) },
+  rowLabel: { width: w(40), fontSize: sp(13), color: '#999999' },
+  rowText: { flex: 1, fontSize: sp(13), color: '#333333' },
+  detailPicture: { width: '100%', height: w(200) },
+});
