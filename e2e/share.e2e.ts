@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  type BackendControl,
   expect,
   GUIDE_KEY,
   hosts,
@@ -11,7 +12,6 @@ import {
   sim,
   simRecord,
   test,
-  type BackendControl,
 } from './fixtures';
 
 // Sharing a box (sheet, poster, copied token, link card), the upgrade prompt, a copied share

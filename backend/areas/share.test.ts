@@ -1,4 +1,4 @@
-import { startBackend, type RunningBackend } from '../server';
+import { type RunningBackend, startBackend } from '../server';
 import { signInCookie } from '../testing';
 
 let backend: RunningBackend;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { registerSeeder, userForCookie, type BackendState } from '../state';
+import { type BackendState, registerSeeder, userForCookie } from '../state';
 import { isReply, requireUser } from './session';
 import { findBox } from './shop';
 

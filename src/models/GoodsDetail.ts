@@ -2,7 +2,6 @@
 import { defineRecord, field, type RecordOf } from './fields';
 import { GoodsStandard } from './GoodsStandard';
 
-// Checked in this order ("presellTime" last); written in the back-end's key order (writeOrder).
 const fields = {
   id: field.int,
   goodsName: field.text,

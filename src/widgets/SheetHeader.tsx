@@ -1,13 +1,6 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { AppText } from './AppText';
 import { w } from './screen';
 
 // The header of a bottom sheet: a centred title and a close icon at the right edge.
@@ -37,7 +30,7 @@ export function SheetHeader({
 }: SheetHeaderProps) {
   return (
     <View style={[styles.header, { height: w(height) }]}>
-      <Text style={titleStyle}>{title}</Text>
+      <AppText style={titleStyle}>{title}</AppText>
       <Pressable
         onPress={onClose}
         style={[styles.close, { right: w(right) - w(8) }]}

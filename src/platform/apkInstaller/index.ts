@@ -8,7 +8,7 @@ import type { ApkInstaller } from './types';
 // package inspector, otherwise an unavailable one. iOS updates through the store and installs
 // nothing. The web and Jest get the simulation (scriptable through `__GLEAM_SIM__.apkInstaller`).
 
-export { type ApkInstallerSimOptions,apkInstallerSimRecord, createSimulatedApkInstaller } from './simulated';
+export { type ApkInstallerSimOptions, apkInstallerSimRecord, createSimulatedApkInstaller } from './simulated';
 export * from './types';
 
 /** An installer that can do nothing (an Android build without the inspector, iOS). */

@@ -1,4 +1,4 @@
-import { type AppConfig , isJsonObject } from '../../models';
+import { type AppConfig, isJsonObject } from '../../models';
 import type { AdNetwork } from '../../platform/ads/types';
 import type { InterstitialAdListener } from '../../widgets/ads/listeners';
 import { parseLocalDateTime } from '../opening/presale';

@@ -1,9 +1,9 @@
 import * as Linking from 'expo-linking';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { Nav } from '../../app/navigation';
 import { log } from '../../lib/log';
-import { ApiClient, Method, Reply } from '../../net/ApiClient';
+import { Nav } from '../../lib/navigation';
+import { apiCall, Method } from '../../net/call';
 import { getAppInfo } from '../../platform/appInfo';
 import { Clipboard } from '../../platform/clipboard';
 import { kvStore } from '../../session/store';
@@ -16,16 +16,18 @@ import type { DecryptOutcome, HomeStartupChecks, StartupServices } from './start
 
 // The platform and app services of the home page's start-up checks.
 
-/** POST "/app/share/decrypt" ("commands") on the alternative data host. */
+/** POST "/app/share/decrypt" ("commands") on the alternative data host ("code" the number 0). */
 export async function decryptShareCommand(text: string): Promise<DecryptOutcome> {
-  const reply = await ApiClient.request(
-    '/app/share/decrypt',
-    Method.post,
-    { commands: text },
-    { useAltHost: true },
-  );
-  if (!reply) return { kind: 'none' };
-  return Reply.codeIsNumberZero(reply) ? { kind: 'ok', data: reply.data } : { kind: 'refused' };
+  const result = await apiCall({
+    method: Method.post,
+    path: '/app/share/decrypt',
+    params: { commands: text },
+    accept: 0,
+    useAltHost: true,
+  });
+  if (result.ok) return { kind: 'ok', data: result.data };
+  // A reply that is no envelope counts as a refusal; without a reply the token is kept.
+  return result.kind === 'refused' || result.kind === 'unreadable' ? { kind: 'refused' } : { kind: 'none' };
 }
 
 /** The app lifecycle in the names the checks log ("resumed", "inactive", "paused"). */

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
+import { useViewStore } from '../../lib/ViewStore';
 import type { GoodsDetail } from '../../models';
-import { ApiClient, Method } from '../../net/ApiClient';
-import { pathSegment } from '../../net/path';
+import { AppText } from '../../widgets/AppText';
 import {
   closeBlackImage,
   detailArrowBlackImage,
@@ -13,10 +13,10 @@ import {
   presaleBadgeImage,
 } from '../../widgets/assets';
 import { Carousel } from '../../widgets/Carousel';
-import { type DialogHandle,DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { h, sp, w } from '../../widgets/screen';
 import { SheetHeader } from '../../widgets/SheetHeader';
-import { PrizeDetailController } from './prizeController';
+import { fetchGoodsDetail, PrizeDetailController } from './prizeController';
 import {
   pickupText,
   type PresaleState,
@@ -28,11 +28,6 @@ import {
 
 // The sheet of one prize of a blind box: pictures, reference price, popularity, presale steps,
 // pickup and logistics rows, and the detail pictures.
-
-/** GET "/app/goods/details/<id>" on the data host. */
-export function fetchGoodsDetail(goodsId: string) {
-  return ApiClient.request('/app/goods/details/' + pathSegment(goodsId), Method.get, {});
-}
 
 /** Shows the prize detail sheet of a goods template at the bottom of the screen. */
 export function showPrizeDetailSheet(templateId: number): DialogHandle {
@@ -51,7 +46,7 @@ export function PrizeDetailSheet({ goodsId, onClose }: { goodsId: string; onClos
         log,
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const state = useViewStore(controller);
   useEffect(() => {
     void controller.loadGoodsDetail();
     return () => controller.dispose();
@@ -85,12 +80,12 @@ export function PrizeDetailSheet({ goodsId, onClose }: { goodsId: string; onClos
           <PriceBlock goods={goods} presale={presale.presale} />
           {presale.presale && <PresaleRow presale={presale} />}
           <View style={styles.row} testID="prize-detail-pickup">
-            <Text style={styles.rowLabel}>{PrizeTexts.pickup}</Text>
-            <Text style={styles.rowText}>{pickupText(goods, presale)}</Text>
+            <AppText style={styles.rowLabel}>{PrizeTexts.pickup}</AppText>
+            <AppText style={styles.rowText}>{pickupText(goods, presale)}</AppText>
           </View>
           <View style={styles.row}>
-            <Text style={styles.rowLabel}>{PrizeTexts.logistics}</Text>
-            <Text style={styles.rowText}>{PrizeTexts.freeShipping}</Text>
+            <AppText style={styles.rowLabel}>{PrizeTexts.logistics}</AppText>
+            <AppText style={styles.rowText}>{PrizeTexts.freeShipping}</AppText>
           </View>
           {state.detailPictures.map((uri, i) => (
             <Image key={i} source={{ uri }} style={styles.detailPicture} contentFit="cover" />
@@ -105,15 +100,15 @@ function PriceBlock({ goods, presale }: { goods: GoodsDetail; presale: boolean }
   return (
     <View style={styles.priceBlock}>
       <View style={styles.priceLine}>
-        <Text style={styles.priceLabel}>{PrizeTexts.referencePrice}</Text>
-        <Text style={styles.price} testID="prize-detail-price">
+        <AppText style={styles.priceLabel}>{PrizeTexts.referencePrice}</AppText>
+        <AppText style={styles.price} testID="prize-detail-price">
           {priceText(goods.marketPrice)}
-        </Text>
+        </AppText>
         <View style={{ flex: 1 }} />
-        <Text style={styles.wanted}>
+        <AppText style={styles.wanted}>
           {goods.sellNumber}
           {PrizeTexts.wanted}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.nameLine}>
         {presale && (
@@ -124,9 +119,9 @@ function PriceBlock({ goods, presale }: { goods: GoodsDetail; presale: boolean }
             testID="prize-detail-presale-badge"
           />
         )}
-        <Text style={styles.name} numberOfLines={2}>
+        <AppText style={styles.name} numberOfLines={2}>
           {goods.goodsName}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
@@ -137,12 +132,12 @@ function PresaleRow({ presale }: { presale: PresaleState }) {
   return (
     <View testID="prize-detail-presale">
       <View style={styles.presaleRow}>
-        <Text style={styles.presaleLabel}>{PrizeTexts.presaleFlow}</Text>
-        <Text style={styles.step}>{first}</Text>
+        <AppText style={styles.presaleLabel}>{PrizeTexts.presaleFlow}</AppText>
+        <AppText style={styles.step}>{first}</AppText>
         <Image source={detailArrowBlackImage()} style={styles.arrow} contentFit="contain" />
-        <Text style={[styles.step, styles.stepActive]}>{second}</Text>
+        <AppText style={[styles.step, styles.stepActive]}>{second}</AppText>
         <Image source={detailArrowWhiteImage()} style={styles.arrow} contentFit="contain" />
-        <Text style={styles.step}>{third}</Text>
+        <AppText style={styles.step}>{third}</AppText>
       </View>
       <View style={styles.thinDivider} />
     </View>

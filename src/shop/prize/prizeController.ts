@@ -1,6 +1,8 @@
+import { ViewStore } from '../../lib/ViewStore';
 import { GoodsDetail } from '../../models';
-import { type ApiReply , Reply } from '../../net/ApiClient';
-import { type PresaleState,presaleState, splitPictures } from './prizeDetail';
+import { apiCall, type CallResult, failureText, Method } from '../../net/call';
+import { pathSegment } from '../../net/path';
+import { type PresaleState, presaleState, splitPictures } from './prizeDetail';
 
 // The prize detail sheet's state: the goods detail, loaded once when the sheet starts.
 
@@ -14,62 +16,54 @@ export interface PrizeDetailState {
   detailPictures: string[];
 }
 
-export interface PrizeDetailServices {
-  fetchGoodsDetail: (goodsId: string) => Promise<ApiReply | undefined>;
-  toast: (text: string) => void;
-  now?: () => number;
-  log?: (line: string) => void;
+/** GET "/app/goods/details/<id>" on the data host, read as `GoodsDetail` ("code" the number 0). */
+export function fetchGoodsDetail(goodsId: string): Promise<CallResult<GoodsDetail>> {
+  return apiCall({
+    method: Method.get,
+    path: '/app/goods/details/' + pathSegment(goodsId),
+    params: {},
+    accept: 0,
+    read: (data) => GoodsDetail.fromJson(data),
+  });
 }
 
-export class PrizeDetailController {
-  private state: PrizeDetailState = {
-    goodsDetail: undefined,
-    presale: undefined,
-    carouselPictures: [],
-    detailPictures: [],
-  };
+export interface PrizeDetailServices {
+  fetchGoodsDetail: (goodsId: string) => Promise<CallResult<GoodsDetail>>;
+  toast: (text: string) => void;
+  now?: () => number;
+  log?: (...parts: unknown[]) => void;
+}
+
+export class PrizeDetailController extends ViewStore<PrizeDetailState> {
   private started = false;
   private disposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly goodsId: string,
-    private readonly services: PrizeDetailServices,
-  ) {}
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getSnapshot = (): PrizeDetailState => this.state;
+    private readonly services: PrizeDetailServices = { fetchGoodsDetail, toast: () => undefined },
+  ) {
+    super({ goodsDetail: undefined, presale: undefined, carouselPictures: [], detailPictures: [] });
+  }
 
   /** Loads the goods once; a refusal shows its "msg", an unreadable record a fixed text. */
   async loadGoodsDetail(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    const reply = await this.services.fetchGoodsDetail(this.goodsId);
-    if (this.disposed || !reply) return;
-    if (!Reply.codeIsNumberZero(reply)) {
-      const msg = Reply.msgText(reply);
-      if (msg !== '') this.services.toast(msg);
+    const result = await this.services.fetchGoodsDetail(this.goodsId);
+    if (this.disposed) return;
+    if (!result.ok) {
+      if (result.kind === 'unreadable') this.services.log?.('商品详情无法读取', String(result.error));
+      const text = failureText(result, result.kind === 'unreadable' ? GOODS_UNREADABLE : '');
+      if (text !== '') this.services.toast(text);
       return;
     }
-    let goods: GoodsDetail;
-    try {
-      goods = GoodsDetail.fromJson(reply.data);
-    } catch (e) {
-      this.services.log?.('商品详情无法读取 ' + String(e));
-      this.services.toast(GOODS_UNREADABLE);
-      return;
-    }
-    this.state = {
+    const goods = result.data;
+    this.change({
       goodsDetail: goods,
       presale: presaleState(goods.presellTime, (this.services.now ?? Date.now)()),
       carouselPictures: splitPictures(goods.carouselPicture),
       detailPictures: splitPictures(goods.detailsPicture),
-    };
-    for (const l of [...this.listeners]) l();
+    });
   }
 
   dispose(): void {

@@ -1,4 +1,4 @@
-import { formatMoney,type GoodsDetail  } from '../../models';
+import { formatMoney, type GoodsDetail } from '../../models';
 import { parseLocalDateTime } from '../opening/presale';
 
 // What the prize detail sheet shows of a goods: pictures, presale state, the pickup and

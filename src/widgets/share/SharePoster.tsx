@@ -1,10 +1,11 @@
-import { type RefObject,useRef, useState } from 'react';
-import { Image, type ImageSourcePropType,Pressable, StyleSheet, Text, View } from 'react-native';
+import { type RefObject, useRef, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { log } from '../../lib/log';
 import { captureViewPng, saveTempPng } from '../../platform/capture/capture';
 import { WeChat } from '../../platform/wechat';
+import { AppText } from '../AppText';
 import { h, sp, w } from '../screen';
 import { ShareTexts } from './shareFlow';
 
@@ -97,7 +98,7 @@ export function SharePosterDialog({
       </View>
       <View style={{ height: 30 }} />
       <Pressable onPress={onSend} style={styles.button} accessibilityRole="button" testID={testID + '-send'}>
-        <Text style={styles.buttonText}>{ShareTexts.send}</Text>
+        <AppText style={styles.buttonText}>{ShareTexts.send}</AppText>
       </Pressable>
     </View>
   );

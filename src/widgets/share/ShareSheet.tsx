@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType,Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppText } from '../AppText';
 import { shareCopyTokenIcon, shareLinkIcon, shareSelectCloseImage, shareWeChatImageIcon } from '../assets';
 import { sp, w } from '../screen';
 import { SheetHeader } from '../SheetHeader';
@@ -57,7 +58,7 @@ export function ShareSheet({ actions, steps, onClose, divider, testID = 'share-s
             testID={`${testID}-${item.kind}`}
           >
             <Image source={item.icon()} style={styles.icon} />
-            <Text style={styles.label}>{item.label}</Text>
+            <AppText style={styles.label}>{item.label}</AppText>
           </Pressable>
         ))}
       </View>

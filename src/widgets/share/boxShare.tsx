@@ -1,16 +1,15 @@
 import { log } from '../../lib/log';
 import type { BoxDetail } from '../../models';
-import { ApiClient, Method } from '../../net/ApiClient';
 import { pathSegment } from '../../net/path';
 import { Clipboard } from '../../platform/clipboard';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { WeChat } from '../../platform/wechat';
 import { blindBoxShareImage } from '../assets';
-import { type DialogContent, type DialogHandle,DialogOverlay } from '../overlay/DialogOverlay';
-import { checkRelation, requestShareToken } from './shareApi';
-import { boxShareActions, type ShareSteps,ShareTexts } from './shareFlow';
+import { type DialogContent, type DialogHandle, DialogOverlay } from '../overlay/DialogOverlay';
+import { checkRelation, postShareToken, requestShareToken } from './shareApi';
+import { boxShareActions, type ShareSteps, ShareTexts } from './shareFlow';
 import { buildShareLink } from './shareLink';
-import { type PosterLayout,SharePosterDialog } from './SharePoster';
+import { type PosterLayout, SharePosterDialog } from './SharePoster';
 import { ShareSheet } from './ShareSheet';
 import { posterStorageAllowed } from './storage';
 
@@ -55,7 +54,7 @@ export function boxShareSteps(
     checkRelation,
     fetchToken: () =>
       requestShareToken('/app/share/generate_box/' + pathSegment(boxId), {
-        post: (path) => ApiClient.request(path, Method.post, {}),
+        post: postShareToken,
         setClipboard: (text) => Clipboard.setText(text),
         toast: (text) => DialogOverlay.showToast(text),
       }),

@@ -1,4 +1,5 @@
-import { requestShareToken, SHARE_TOKEN_FAILED } from './shareApi';
+import type { CallResult } from '../../net/call';
+import { readShareCommand, requestShareToken, SHARE_TOKEN_FAILED } from './shareApi';
 import {
   boxShareActions,
   type ShareKind,
@@ -28,34 +29,44 @@ test('the link is the base, "?type=" and the first word, URI-encoded', () => {
 });
 
 describe('the token request', () => {
-  function services(reply: unknown) {
-    const clipboard: string[] = [];
-    const toasts: string[] = [];
-    return {
-      clipboard,
-      toasts,
-      s: {
-        post: jest.fn(async () => reply as Record<string, unknown> | undefined),
-        setClipboard: async (t: string) => void clipboard.push(t),
-        toast: (t: string) => void toasts.push(t),
-      },
-    };
-  }
+  const reply = { code: 0, msg: '', data: null };
+  test.each<[string, CallResult<string>, string, string[], string[]]>([
+    ['a token', { ok: true, data: 'Ab12 口令', msg: 'ok', reply }, 'Ab12 口令', ['Ab12 口令'], []],
+    ['a refusal', { ok: false, kind: 'refused', code: 1, msg: '请先登录', reply }, '', [], ['请先登录']],
+    ['a refusal without msg', { ok: false, kind: 'refused', code: 1, msg: '', reply }, '', [], []],
+    [
+      'no token in the reply',
+      { ok: false, kind: 'unreadable', error: 'x', reply },
+      '',
+      [],
+      [SHARE_TOKEN_FAILED],
+    ],
+    ['no reply', { ok: false, kind: 'noReply', error: 'x' }, '', [], []],
+    ['a status error (the wrapper toasted it)', { ok: false, kind: 'status', status: 500 }, '', [], []],
+  ])('%s', async (_case, result, token, clipboard, toasts) => {
+    const copied: string[] = [];
+    const shown: string[] = [];
+    const post = jest.fn(async () => result);
+    const got = await requestShareToken('/app/share/generate_box/7', {
+      post,
+      setClipboard: async (t) => void copied.push(t),
+      toast: (t) => void shown.push(t),
+    });
+    expect(got).toBe(token);
+    expect(post).toHaveBeenCalledWith('/app/share/generate_box/7');
+    expect(copied).toEqual(clipboard);
+    expect(shown).toEqual(toasts);
+  });
 
-  test.each<[string, unknown, string, string[], string[]]>([
-    ['a token', { code: 0, msg: 'ok', data: { command: 'Ab12 口令' } }, 'Ab12 口令', ['Ab12 口令'], []],
-    ['a refusal', { code: 1, msg: '请先登录', data: null }, '', [], ['请先登录']],
-    ['a refusal without msg', { code: 1, data: null }, '', [], []],
-    ['"code" "0" as text', { code: '0', msg: 'x', data: { command: 'Ab12' } }, '', [], ['x']],
-    ['an empty token', { code: 0, msg: '操作成功', data: { command: '' } }, '', [], [SHARE_TOKEN_FAILED]],
-    ['no token', { code: 0, msg: '操作成功', data: null }, '', [], [SHARE_TOKEN_FAILED]],
-    ['no reply', undefined, '', [], []],
-  ])('%s', async (_case, reply, token, clipboard, toasts) => {
-    const t = services(reply);
-    expect(await requestShareToken('/app/share/generate_box/7', t.s)).toBe(token);
-    expect(t.s.post).toHaveBeenCalledWith('/app/share/generate_box/7');
-    expect(t.clipboard).toEqual(clipboard);
-    expect(t.toasts).toEqual(toasts);
+  test.each([
+    [{ command: 'Ab12 口令' }, 'Ab12 口令'],
+    [{ command: '' }, undefined],
+    [{ command: '  ' }, undefined],
+    [{ command: 12 }, undefined],
+    [null, undefined],
+  ])('the token of data %j', (data, token) => {
+    if (token === undefined) expect(() => readShareCommand(data)).toThrow();
+    else expect(readShareCommand(data)).toBe(token);
   });
 });
 

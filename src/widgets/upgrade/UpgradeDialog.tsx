@@ -1,15 +1,17 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
+import { useViewStore } from '../../lib/ViewStore';
 import type { AppConfig } from '../../models';
 import { apkInstaller } from '../../platform/apkInstaller';
 import { UrlLauncher } from '../../platform/urlLauncher';
 import { settings } from '../../settings';
+import { AppText } from '../AppText';
 import { updateEllipseImage, uploadMaskImage } from '../assets';
 import { GradientBox } from '../GradientBox';
-import { type DialogHandle,DialogOverlay } from '../overlay/DialogOverlay';
+import { type DialogHandle, DialogOverlay } from '../overlay/DialogOverlay';
 import { fs, sp, w } from '../screen';
 import {
   UpgradeController,
@@ -47,7 +49,7 @@ export function UpgradeDialog({
   services?: () => UpgradeServices;
 }) {
   const [controller] = useState(() => new UpgradeController(config, services()));
-  const view = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+  const view = useViewStore(controller);
   useEffect(() => {
     controller.start();
     return () => controller.dispose();
@@ -60,17 +62,17 @@ export function UpgradeDialog({
         <Image source={uploadMaskImage()} style={styles.header} contentFit="cover" />
         <Image source={updateEllipseImage()} style={styles.ellipse} contentFit="cover" />
         <View style={styles.column}>
-          <Text style={styles.title}>{UpgradeTexts.title}</Text>
+          <AppText style={styles.title}>{UpgradeTexts.title}</AppText>
           <View style={styles.badge}>
-            <Text style={styles.badgeText} testID="upgrade-version">
+            <AppText style={styles.badgeText} testID="upgrade-version">
               {'v' + config.ext1}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.heading}>{UpgradeTexts.notesHeading}</Text>
+          <AppText style={styles.heading}>{UpgradeTexts.notesHeading}</AppText>
           <View style={styles.notesBox}>
-            <Text style={styles.notes} testID="upgrade-notes">
+            <AppText style={styles.notes} testID="upgrade-notes">
               {config.ext14}
-            </Text>
+            </AppText>
           </View>
           <Pressable
             onPress={() => void controller.onUpdateTap()}
@@ -78,7 +80,7 @@ export function UpgradeDialog({
             testID="upgrade-button"
           >
             <GradientBox colors={['#FA352F', '#EA7D4A']} direction="horizontal" style={styles.button}>
-              <Text style={[styles.label, { fontSize: android ? sp(14) : fs(15) }]}>{view.label}</Text>
+              <AppText style={[styles.label, { fontSize: android ? sp(14) : fs(15) }]}>{view.label}</AppText>
             </GradientBox>
           </Pressable>
         </View>

@@ -1,4 +1,5 @@
-import { type AppConfig,formatMoney } from '../../models';
+import { ViewStore } from '../../lib/ViewStore';
+import { type AppConfig, formatMoney } from '../../models';
 import {
   type ApkInstaller,
   type DownloadProgress,
@@ -88,28 +89,19 @@ type Phase =
   /** Checking or handing over to the installer. */
   | 'installing';
 
-export class UpgradeController {
+export class UpgradeController extends ViewStore<UpgradeViewState> {
   private progress: DownloadProgress | undefined;
   private downloadId: number | undefined;
   private phase: Phase = 'idle';
   private unsubscribe: (() => void) | undefined;
   private disposed = false;
-  private view: UpgradeViewState;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly config: AppConfig,
     private readonly services: UpgradeServices,
   ) {
-    this.view = this.makeView();
+    super({ progress: undefined, label: upgradeLabel(services.platform, undefined) });
   }
-
-  subscribe = (l: () => void): (() => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
-
-  getSnapshot = (): UpgradeViewState => this.view;
 
   /** The dialog's set-up: listen to the download progress (Android). */
   start(): void {
@@ -229,13 +221,8 @@ export class UpgradeController {
     this.services.toast(reason === 'unavailable' ? UpgradeTexts.unavailable : UpgradeTexts.refused);
   }
 
-  private makeView(): UpgradeViewState {
-    return { progress: this.progress, label: upgradeLabel(this.services.platform, this.progress) };
-  }
-
   private changed(): void {
     if (this.disposed) return;
-    this.view = this.makeView();
-    for (const l of [...this.listeners]) l();
+    this.change({ progress: this.progress, label: upgradeLabel(this.services.platform, this.progress) });
   }
 }
