@@ -5,7 +5,6 @@ import { logWarn } from '../lib/log';
 import type { BoxDetail, UserInfo } from '../models';
 import { BackendApi } from '../net/BackendApi';
 import { WeChat } from '../platform/wechat';
-import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { onOpenTap } from './opening/openBox';
 import * as tasks from './tasks';
 
