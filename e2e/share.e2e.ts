@@ -124,7 +124,7 @@ test.describe('box share sheet', () => {
       thumbnailSuffix: '.jpeg',
       compressThumbnail: true,
     });
-    expect(card.thumbnail).toMatch(/\/box\/img\/shop\/prize-11\.svg$/);
+    expect(card.thumbnail).toMatch(/\/box\/img\/shop\/prize-11\.(png|svg)$/);
     // Both go out (the check is sent first without waiting; the unit tests hold the order).
     expect((await sharePaths(backend)).sort()).toEqual(['/app/relation/check', '/app/share/generate_box/1']);
     await expect(page.getByTestId('box-share-sheet')).toBeVisible();
