@@ -98,7 +98,7 @@ test('signed in: the prize dialogs and the star-point sheet show their pictures'
   await page.getByTestId('box-prize-ok').click();
 
   // Taps within a second of the last one are dropped.
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1200);
   await page.getByTestId('box-open-button').evaluate((el) => (el as HTMLElement).click());
   await expect(page.getByTestId('cash-prize-closed')).toBeVisible();
   await keep(page, 'dialog-red-packet');

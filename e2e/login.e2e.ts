@@ -271,7 +271,7 @@ test.describe('WeChat binding and opening a box', () => {
     await expect(page.getByText('活动太火爆，请稍后再试')).toBeVisible();
     await expect(page.getByTestId('loading')).toBeHidden();
     // A later tap (taps within a second of the last one are dropped).
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(1200);
     await tapOpen(page);
     await expect(
       page.getByTestId('box-prize-dialog').or(page.getByTestId('cash-prize-closed')),

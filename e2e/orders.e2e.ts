@@ -311,7 +311,7 @@ test('without a default address the pickup asks for one; the address page choice
   await expect(page.getByTestId('pickup-address-line')).toHaveText(
     '浙江省杭州市西湖区文三路 200 号 3 单元 501',
   );
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1200);
   await page.getByTestId('pickup-button').click();
   await expect(page.getByTestId('pickup-success-page')).toBeVisible();
   expect((await backend.requests('/app/order/take'))[0].query).toMatchObject({
