@@ -115,6 +115,16 @@ describe('sign-in', () => {
     expect(t.calls.filter((c) => c.startsWith('toast'))).toEqual(['toast 系统繁忙']);
   });
 
+  test('a status without a reply says so and keeps the previous one', async () => {
+    const t = setup();
+    t.ctrl.start();
+    await flush();
+    t.signInfoReplies.push(noReply);
+    await t.ctrl.fetchSignInfo();
+    expect(t.ctrl.current.signInfo).toEqual(status());
+    expect(t.calls.filter((c) => c.startsWith('toast'))).toEqual(['toast 网络异常，请稍后再试']);
+  });
+
   test('one request at a time, even past the throttle, and the video waits for it too', async () => {
     const t = setup();
     const slow = deferred<CallResult<GoldClaim>>();

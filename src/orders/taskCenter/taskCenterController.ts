@@ -2,7 +2,7 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { type CallResult, failureText } from '../../net/call';
-import { failureToast } from '../failureToast';
+import { failureToast, NO_REPLY_TOAST } from '../failureToast';
 import { underLoading, VideoReward, type VideoRewardDeps } from '../videoReward';
 import type { GoldClaim } from '../walletApi';
 import { signInSends } from './signInCard';
@@ -76,6 +76,7 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     if (this.disposed) return;
     if (result.ok) this.change({ signInfo: result.data });
     else if (result.kind === 'refused') this.toastFailure(result);
+    else if (result.kind === 'noReply') this.toastIf(NO_REPLY_TOAST);
   }
 
   /** "立刻签到" / "今日已签到": a tap once today is done sends nothing, yet counts for the guard. */
