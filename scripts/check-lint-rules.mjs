@@ -1,0 +1,66 @@
+#!/usr/bin/env node
+// Part of `npm run lint`: proves that the house rules of eslint.config.js still bite. It writes a
+// few scratch modules that each break one rule (an import cycle, a wrong-layer import, a raw
+// console call, a raw Text), lints them with the project's config, and fails unless every
+// expected rule reports. The scratch files are removed again whatever happens.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ESLint } from 'eslint';
+
+import { ROOT } from './lib/servers.mjs';
+
+const dir = join(ROOT, 'src', 'lib', '__lint_probe__');
+const sessionProbe = join(ROOT, 'src', 'session', '__lint_probe__.ts');
+
+const probes = [
+  {
+    file: join(dir, 'cycleA.ts'),
+    text: "import { b } from './cycleB';\n\nexport const a = (): number => b() + 1;\n",
+    rule: 'import/no-cycle',
+  },
+  {
+    file: join(dir, 'cycleB.ts'),
+    text: "import { a } from './cycleA';\n\nexport const b = (): number => a() - 1;\n",
+    rule: 'import/no-cycle',
+  },
+  {
+    file: sessionProbe,
+    text: "import { ApiClient } from '../net/ApiClient';\n\nexport const probe = ApiClient;\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
+    file: join(dir, 'console.ts'),
+    text: "export function probe(): void {\n  console.log('probe');\n}\n",
+    rule: 'no-console',
+  },
+  {
+    file: join(ROOT, 'src', 'widgets', '__lint_probe__.tsx'),
+    text: "import { Text } from 'react-native';\n\nexport function Probe() {\n  return <Text>probe</Text>;\n}\n",
+    rule: '@typescript-eslint/no-restricted-imports',
+  },
+];
+
+function cleanUp() {
+  rmSync(dir, { recursive: true, force: true });
+  for (const p of probes) rmSync(p.file, { force: true });
+}
+
+let failed = false;
+try {
+  mkdirSync(dir, { recursive: true });
+  for (const p of probes) writeFileSync(p.file, p.text);
+  const eslint = new ESLint({ cwd: ROOT });
+  const results = await eslint.lintFiles(probes.map((p) => p.file));
+  for (const p of probes) {
+    const result = results.find((r) => r.filePath === p.file);
+    const rules = new Set((result?.messages ?? []).map((m) => m.ruleId));
+    if (rules.has(p.rule)) continue;
+    failed = true;
+    process.stderr.write(`lint rule "${p.rule}" did not report on ${p.file.slice(ROOT.length + 1)}\n`);
+  }
+} finally {
+  cleanUp();
+}
+if (failed) process.exit(1);
+console.log(`lint rules hold: ${probes.length} scratch modules each broke a rule and were caught`);
