@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../lib/navigation';
@@ -64,31 +64,12 @@ export function WalletPage() {
         </View>
       ) : null}
       <GradientBox colors={['#4A4A4A', '#2B2B2B']} direction="diagonal" style={styles.card}>
-        <BalanceCell
-          amount={user ? cardMoneyText(user.price) : ''}
-          icon="wallet/purseDataIcon01.png"
-          title="账户余额"
-          action="去提现 >"
-          onPress={() => ctrl.onWithdrawBalance()}
-          testID="wallet-balance"
-        />
-        <View style={styles.divider} />
-        <BalanceCell
-          amount={user ? cardMoneyText(user.limitPrice) : ''}
-          icon="wallet/purseDataIcon02.png"
-          title="我的红包"
-          action="去提现 >"
-          onPress={() => ctrl.openRedPacketPage()}
-          testID="wallet-red-packet"
-        />
-        <View style={styles.divider} />
-        <BalanceCell
-          amount={user ? String(user.goldAmount) : ''}
-          icon="wallet/purseDataIcon03.png"
-          title="星积分"
-          action=""
-          testID="wallet-points"
-        />
+        {balanceCells(ctrl, user).map((cell, i) => (
+          <Fragment key={cell.testID}>
+            {i > 0 ? <View style={styles.divider} /> : null}
+            <BalanceCell {...cell} />
+          </Fragment>
+        ))}
       </GradientBox>
       <View style={styles.tabs} pointerEvents={loading ? 'none' : 'auto'}>
         {TABS.map(({ tab, label }) => {
@@ -127,6 +108,37 @@ export function WalletPage() {
       />
     </View>
   );
+}
+
+type BalanceCellProps = Parameters<typeof BalanceCell>[0];
+
+/** The card's three cells: the balance, the red packet and the star points (amounts blank without a user). */
+function balanceCells(ctrl: WalletController, user: WalletController['current']['user']): BalanceCellProps[] {
+  return [
+    {
+      amount: user ? cardMoneyText(user.price) : '',
+      icon: 'wallet/purseDataIcon01.png',
+      title: '账户余额',
+      action: '去提现 >',
+      onPress: () => ctrl.onWithdrawBalance(),
+      testID: 'wallet-balance',
+    },
+    {
+      amount: user ? cardMoneyText(user.limitPrice) : '',
+      icon: 'wallet/purseDataIcon02.png',
+      title: '我的红包',
+      action: '去提现 >',
+      onPress: () => ctrl.openRedPacketPage(),
+      testID: 'wallet-red-packet',
+    },
+    {
+      amount: user ? String(user.goldAmount) : '',
+      icon: 'wallet/purseDataIcon03.png',
+      title: '星积分',
+      action: '',
+      testID: 'wallet-points',
+    },
+  ];
 }
 
 function BalanceCell(props: {
