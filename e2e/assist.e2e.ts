@@ -9,12 +9,13 @@ import {
   sessionCookie,
   shot,
   sim,
+  simRecord,
   test,
 } from './fixtures';
 
 // The assistance page in the browser, with two users: the owner opens a group and shares it,
-// a friend watches the video and assists it; a new-user-only group turns an old user away; the
-// deadline passing while the page is open.
+// the friend opens it from the copied token, watches the video and assists it; a new-user-only
+// group turns an old user away; the deadline passing while the page is open.
 
 const OWNER = '13800138000';
 const FRIEND = '13900000001';
@@ -86,11 +87,28 @@ async function changeGroupState(
   await backend.patchState({ areas: { group } });
 }
 
-test("a friend assists the owner's group by video and wins cash; the owner sees the new member", async ({
+interface Records {
+  wechat?: { shares: { type: string; webpageUrl?: string; thumbnail?: string; scene: string }[] };
+  urlLauncher?: { opened: string[] };
+}
+
+/** Puts a text on the browser's clipboard before the app loads (from a blank page of another origin). */
+async function copyBeforeStart(page: Page, text: string): Promise<void> {
+  const blank = hosts.service + '/__blank.html';
+  await page.route(blank, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><head><link rel="icon" href="data:,"></head></html>' }),
+  );
+  await page.goto(blank);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+}
+
+test('the owner shares the group; the friend opens it from the token, assists by video and wins cash; the owner sees the member', async ({
   page,
+  context,
   backend,
   browser,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const ownerCookie = await sessionCookie(page.request, OWNER);
   const orderId = await openGroup(page.request, ownerCookie);
   await changeGroupState(backend, (g) => (g.joinCash = 0.5));
@@ -103,9 +121,44 @@ test("a friend assists the owner's group by video and wins cash; the owner sees 
   await expect(page.getByTestId('assist-leader-row')).toHaveCount(0);
   await shot(page, 'assist-owner');
 
+  // "复制口令": the token on the clipboard, the toast, then the WeChat dialog.
+  await main.click();
+  await expect(page.getByTestId('group-share-panel')).toBeVisible();
+  await shot(page, 'assist-share-panel');
+  await page.getByTestId('group-share-panel-token').click();
+  await expect(page.getByText('已复制口令到剪贴板')).toBeVisible();
+  await expect(page.getByTestId('wechat-share-dialog')).toBeVisible();
+  await expect(page.getByTestId('group-share-panel')).toHaveCount(0);
+  const token = await page.evaluate(() => navigator.clipboard.readText());
+  expect(token).toMatch(/^\S+ /);
+  await shot(page, 'assist-wechat-dialog');
+  await page.getByTestId('wechat-share-send').click();
+  await expect.poll(async () => (await simRecord<Records>(page)).urlLauncher?.opened).toEqual(['weixin://']);
+  await expect(page.getByTestId('wechat-share-dialog')).toHaveCount(0);
+
+  // "链接分享": the link card with the token's code and the goods picture as its thumbnail.
+  await page.waitForTimeout(1000);
+  await main.click();
+  await page.getByTestId('group-share-panel-link').click();
+  await expect.poll(async () => (await simRecord<Records>(page)).wechat?.shares.length ?? 0).toBe(1);
+  const [card] = (await simRecord<Records>(page)).wechat!.shares;
+  expect(card).toMatchObject({
+    type: 'webPage',
+    scene: 'SESSION',
+    webpageUrl: hosts.service + '/share.html?type=' + encodeURIComponent(token.split(' ')[0]),
+  });
+  expect(card.thumbnail).toMatch(/prize-5010\.svg$/);
+
+  // The friend's phone: the copied token opens the assistance page.
   const friend = await friendPage(browser);
+  await friend.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const friendCookie = await sessionCookie(page.request, FRIEND);
-  await openAssistance(friend, friendCookie, orderId);
+  await copyBeforeStart(friend, token);
+  await presetConsent(friend);
+  await presetStore(friend, { COOKIE_KEY: friendCookie });
+  await sim(friend, ADS);
+  await friend.goto('/');
+  await expect(friend.getByTestId('assistance-page')).toBeVisible();
   await expect(friend.getByTestId('assist-leader-row')).toContainText('小星');
   const friendMain = friend.getByTestId('assist-main-button');
   await expect(friendMain).toHaveText('帮我助力·领福利');

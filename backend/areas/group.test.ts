@@ -210,3 +210,19 @@ test('assisting a group: one join per friend, not the owner, new users only wher
   expect(late.msg).toBe('该拼团已超时');
   expect((await call('/app/group/joined/x1', { cookie: friend })).code).not.toBe(0);
 });
+
+test('the owner\'s group share token decodes to the order on the alternative host', async () => {
+  const owner = await signInCookie(backend.dataOrigin);
+  const friend = await signInCookie(backend.dataOrigin, '13900000001');
+  const id = (await open(owner, 501, 5011)).data as number;
+  const token = await call(`/app/share/generate/${id}`, { method: 'POST', cookie: owner });
+  expect(token.code).toBe(0);
+  expect(token.data.command).toMatch(/^\S+ /);
+  expect((await call(`/app/share/generate/${id}`, { method: 'POST', cookie: friend })).code).not.toBe(0);
+  const res = await fetch(
+    `${backend.altOrigin}/box/app/share/decrypt?commands=${encodeURIComponent(token.data.command)}`,
+    { method: 'POST', headers: { Cookie: friend } },
+  );
+  const decoded = (await res.json()) as Envelope;
+  expect([decoded.code, decoded.data]).toEqual([0, { self: false, type: '1', value: String(id) }]);
+});

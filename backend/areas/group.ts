@@ -2,6 +2,7 @@ import { timeText } from '../clock';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
 import { type BackendState, registerSeeder, type SeedUser, userForCookie } from '../state';
 import { isReply, requireUser } from './session';
+import { mintShareCommand } from './share';
 import { absolute } from './shop';
 
 // Free-order group buying: the group goods (list and detail), the winners ticker, a user's
@@ -21,7 +22,9 @@ import { absolute } from './shop';
 // whose "newHelpStatus" is "1". A join may win a cash red packet (`joinCash` of the order, else
 // of the state; 0 = none), which goes to the friend's red-packet balance. `joinRefusal` makes
 // every join answer that "msg" (e.g. "1016", a video the network did not confirm). The owner's
-// page reads "/app/group/joined/<orderId>" and "/app/group-relation/group-list/<orderId>".
+// page reads "/app/group/joined/<orderId>" and "/app/group-relation/group-list/<orderId>"; the
+// owner's share token ("/app/share/generate/<orderId>") is minted by the share area, whose
+// "/app/share/decrypt" turns it back into type "1" and the order id.
 
 export interface GroupStandard {
   goodsId: number;
@@ -608,6 +611,23 @@ export const groupRoutes: Route[] = [
       const order = orderOfPath(ctx);
       if (!order) return fail('订单不存在');
       return joinGroupFor(ctx.state, user, order);
+    },
+  },
+  {
+    // The owner's share token of a group: "/app/share/decrypt" gives back type "1" and the order id.
+    method: 'POST',
+    path: '/app/share/generate/',
+    prefix: true,
+    hosts: ['data'],
+    handler: (ctx) => {
+      const user = requireUser(ctx);
+      if (isReply(user)) return user;
+      const order = orderOfPath(ctx);
+      if (!order) return fail('订单不存在');
+      if (order.ownerId !== user.id) return fail('只能分享自己的拼团');
+      return ok({
+        command: mintShareCommand(ctx.state, { kind: 'group', orderId: String(order.id), userId: user.id }),
+      });
     },
   },
 ];
