@@ -96,7 +96,10 @@ interface Records {
 async function copyBeforeStart(page: Page, text: string): Promise<void> {
   const blank = hosts.service + '/__blank.html';
   await page.route(blank, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<html><head><link rel="icon" href="data:,"></head></html>' }),
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><head><link rel="icon" href="data:,"></head></html>',
+    }),
   );
   await page.goto(blank);
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
@@ -142,10 +145,13 @@ test('the owner shares the group; the friend opens it from the token, assists by
   await page.getByTestId('group-share-panel-link').click();
   await expect.poll(async () => (await simRecord<Records>(page)).wechat?.shares.length ?? 0).toBe(1);
   const [card] = (await simRecord<Records>(page)).wechat!.shares;
+  // Each action asks for a token of its own, and leaves it on the clipboard.
+  const linkToken = await page.evaluate(() => navigator.clipboard.readText());
+  expect(linkToken).not.toBe(token);
   expect(card).toMatchObject({
     type: 'webPage',
     scene: 'SESSION',
-    webpageUrl: hosts.service + '/share.html?type=' + encodeURIComponent(token.split(' ')[0]),
+    webpageUrl: hosts.service + '/share.html?type=' + encodeURIComponent(linkToken.split(' ')[0]),
   });
   expect(card.thumbnail).toMatch(/prize-5010\.svg$/);
 
@@ -189,6 +195,16 @@ test('the owner shares the group; the friend opens it from the token, assists by
   await expect(page.getByTestId('participants-count')).toHaveText('共有1人参与');
   await expect(page.getByTestId('participant-row')).toHaveCount(1);
   await friend.context().close();
+
+  // "微信图片": the poster with the QR code of the link; "发送给好友" sends it as an image.
+  await page.getByTestId('participants-close').click();
+  await main.click();
+  await page.getByTestId('group-share-panel-image').click();
+  await expect(page.getByTestId('assist-poster-qr')).toBeVisible();
+  await shot(page, 'assist-poster');
+  await page.getByTestId('assist-poster-send').click();
+  await expect.poll(async () => (await simRecord<Records>(page)).wechat?.shares.length ?? 0).toBe(2);
+  expect((await simRecord<Records>(page)).wechat!.shares[1].type).toBe('image');
 });
 
 test('a new-user-only group turns an old user away with its dialog', async ({ page, backend }) => {

@@ -211,7 +211,7 @@ test('assisting a group: one join per friend, not the owner, new users only wher
   expect((await call('/app/group/joined/x1', { cookie: friend })).code).not.toBe(0);
 });
 
-test('the owner\'s group share token decodes to the order on the alternative host', async () => {
+test("the owner's group share token decodes to the order on the alternative host", async () => {
   const owner = await signInCookie(backend.dataOrigin);
   const friend = await signInCookie(backend.dataOrigin, '13900000001');
   const id = (await open(owner, 501, 5011)).data as number;

@@ -121,10 +121,9 @@ export function WeChatShareDialog({ onClose, handle }: { onClose: () => void; ha
 }
 
 export function showWeChatShareDialog(onClose: () => void): DialogHandle {
-  return DialogOverlay.showCustomDialog(
-    (handle) => <WeChatShareDialog onClose={onClose} handle={handle} />,
-    { animationTime: 200 },
-  );
+  return DialogOverlay.showCustomDialog((handle) => <WeChatShareDialog onClose={onClose} handle={handle} />, {
+    animationTime: 200,
+  });
 }
 
 /** Shows the group share panel at the bottom of the screen. */
@@ -166,7 +165,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 9,
   },
-  hint: { fontSize: sp(15), color: '#505050', letterSpacing: 1, lineHeight: sp(15) * 1.5, textAlign: 'center' },
+  hint: {
+    fontSize: sp(15),
+    color: '#505050',
+    letterSpacing: 1,
+    lineHeight: sp(15) * 1.5,
+    textAlign: 'center',
+  },
   button: { marginTop: 25, width: 232, height: 56, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#ffffff', fontSize: sp(15), fontWeight: '500' },
   close: { width: w(30), height: w(30) },

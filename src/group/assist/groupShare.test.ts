@@ -32,7 +32,12 @@ function steps(token: string, storage = true) {
 const TOKEN = 'Ab3 复制整段口令，打开【星芒盲盒】即可领取好礼';
 
 test.each([
-  ['image', TOKEN, true, ['close', 'storage', 'check', 'token', 'poster http://s/share.html?type=Ab3', 'check']],
+  [
+    'image',
+    TOKEN,
+    true,
+    ['close', 'storage', 'check', 'token', 'poster http://s/share.html?type=Ab3', 'check'],
+  ],
   ['image', TOKEN, false, ['close', 'storage', 'toast 请在设置中打开相关设置后再保存', 'check']],
   ['image', '', true, ['close', 'storage', 'check', 'token', 'check']],
   ['token', TOKEN, true, ['check', 'token', 'toast 已复制口令到剪贴板', 'close', 'copied dialog']],
