@@ -434,6 +434,14 @@ function orderOfPath(ctx: RouteContext): GroupOrder | undefined {
   return findGroupOrder(ctx.state, ctx.rest);
 }
 
+/** The signed-in user and the group order of the path, or the refusal. */
+function userAndOrder(ctx: RouteContext): { user: SeedUser; order: GroupOrder } | Reply {
+  const user = requireUser(ctx);
+  if (isReply(user)) return user;
+  const order = orderOfPath(ctx);
+  return order ? { user, order } : fail('订单不存在');
+}
+
 /**
  * A friend's assist: one per user and group, not the owner's, only while collecting, not an old
  * user on a new-user-only group. Answers the cash red packet won ({ price }) or {}.
@@ -576,10 +584,9 @@ export const groupRoutes: Route[] = [
     prefix: true,
     hosts: ['data'],
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isReply(user)) return user;
-      const order = orderOfPath(ctx);
-      if (!order) return fail('订单不存在');
+      const found = userAndOrder(ctx);
+      if (!('order' in found)) return found;
+      const { user, order } = found;
       return ok(order.participants.some((p) => p.userId === user.id));
     },
   },
@@ -606,10 +613,9 @@ export const groupRoutes: Route[] = [
     prefix: true,
     hosts: ['alt'],
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isReply(user)) return user;
-      const order = orderOfPath(ctx);
-      if (!order) return fail('订单不存在');
+      const found = userAndOrder(ctx);
+      if (!('order' in found)) return found;
+      const { user, order } = found;
       return joinGroupFor(ctx.state, user, order);
     },
   },
@@ -620,10 +626,9 @@ export const groupRoutes: Route[] = [
     prefix: true,
     hosts: ['data'],
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isReply(user)) return user;
-      const order = orderOfPath(ctx);
-      if (!order) return fail('订单不存在');
+      const found = userAndOrder(ctx);
+      if (!('order' in found)) return found;
+      const { user, order } = found;
       if (order.ownerId !== user.id) return fail('只能分享自己的拼团');
       return ok({
         command: mintShareCommand(ctx.state, { kind: 'group', orderId: String(order.id), userId: user.id }),
