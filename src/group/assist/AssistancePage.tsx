@@ -88,11 +88,7 @@ export function assistServices(): AssistServices {
       sharePanel: (args) => void openGroupSharePanel(args),
       participants: (list) => void showParticipantsSheet(list),
     },
-    nav: {
-      groupList: openGroupListAboveTabs,
-      orders: () => Nav.push('MyOrdersPage', { initialTab: 1 }),
-      goodsDetail: openGroupGoodsDetail,
-    },
+    nav: { groupList: openGroupListAboveTabs },
     now: () => Date.now(),
     log,
   };

@@ -244,11 +244,7 @@ function fixture(over: Partial<AssistServices> = {}, opts: { signedIn?: boolean;
       },
       participants: (list) => dialogs.push(`participants ${list.length}`),
     },
-    nav: {
-      groupList: () => calls.push('groupList'),
-      orders: () => calls.push('orders'),
-      goodsDetail: () => undefined,
-    },
+    nav: { groupList: () => calls.push('groupList') },
     now: () => clock,
     log: () => undefined,
     ...over,

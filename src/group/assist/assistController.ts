@@ -88,9 +88,6 @@ export interface AssistServices {
   nav: {
     /** "/pintuanList" above "/tabbar". */
     groupList(): void;
-    /** My orders on tab 1. */
-    orders(): void;
-    goodsDetail(goodsId: number): void;
   };
   now(): number;
   log(line: string): void;
