@@ -6,6 +6,7 @@ import {
   hosts,
   presetConsent,
   presetStore,
+  pushPage,
   sessionCookie,
   shot,
   sim,
@@ -48,14 +49,7 @@ async function openAssistance(page: Page, cookie: string, orderId: number | stri
   await sim(page, ADS);
   await page.goto('/');
   await expect(page.getByTestId('home-page')).toBeVisible();
-  await page.evaluate(
-    (id) =>
-      (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
-        'AssistancePage',
-        { orderId: id },
-      ),
-    String(orderId),
-  );
+  await pushPage(page, 'AssistancePage', { orderId: String(orderId) });
   await expect(page.getByTestId('assistance-page')).toBeVisible();
 }
 

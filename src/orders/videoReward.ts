@@ -2,7 +2,8 @@ import type { CallResult } from '../net/call';
 import type { AdNetwork } from '../platform/ads/types';
 import { rewardVerifiedLine } from '../widgets/ads';
 
-// The reward road of a page's own rewarded video (the task centre's points, the red packets):
+// The reward road of a page's own rewarded video (the task centre's points, the red packets,
+// the assistance page's join):
 // every verified event is logged; the first one after the page started a video uses one view
 // and, a second later, claims the reward with one key made at the verified event. Events of
 // videos this page did not start, and repeats, claim nothing.
@@ -23,6 +24,8 @@ export class VideoReward<T> {
   constructor(
     private readonly deps: VideoRewardDeps,
     private readonly claim: (tag: T, key: string) => Promise<void>,
+    /** The wait between the verified event and the claim (the assistance page waits 1.2 s). */
+    private readonly delayMs: number = VIDEO_CLAIM_DELAY_MS,
   ) {}
 
   /** The page starts a video for `tag` (a newer video replaces an unclaimed one). */
@@ -44,7 +47,7 @@ export class VideoReward<T> {
     this.startedFor = undefined;
     this.deps.consumeVideoView();
     const key = this.deps.newKey();
-    await this.deps.delay(VIDEO_CLAIM_DELAY_MS);
+    await this.deps.delay(this.delayMs);
     await this.claim(started.tag, key);
   };
 }

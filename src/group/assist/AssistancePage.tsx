@@ -274,7 +274,7 @@ export function AssistancePage({ route }: { route?: { params?: unknown } }) {
   const list = useViewStore(page.goods);
 
   useAdEventStreams({
-    reward: page.rewardListener(sharedRewardListener),
+    reward: sharedRewardListener(page.onRewardVerified),
     interstitial: page.interstitialListener,
   });
   usePageLifecycle({ onInactive: () => page.onPageInactive() });

@@ -1,8 +1,9 @@
 import { ViewStore } from '../../lib/ViewStore';
 import type { AppConfig, GroupGoodsItem, GroupInfo, GroupParticipant, UserInfo } from '../../models';
 import type { GroupResultKind } from '../../models/groupKinds';
+import { VideoReward } from '../../orders/videoReward';
 import type { AdNetwork } from '../../platform/ads/types';
-import type { InterstitialAdListener, RewardAdListener } from '../../widgets/ads/listeners';
+import type { InterstitialAdListener } from '../../widgets/ads/listeners';
 import { PageInterstitial, type PageInterstitialServices } from '../../widgets/ads/PageInterstitial';
 import { Pager } from '../../widgets/Pager';
 import type { GroupCall, GroupGoodsPage } from '../groupApi';
@@ -112,8 +113,8 @@ export class AssistanceController extends ViewStore<AssistView> {
   private interstitialSpent = false;
   private groupResultShown = false;
   private lastMainTap: number | undefined;
-  /** A video was started by the assist prompt and its reward has not been used yet. */
-  private awaitingReward = false;
+  /** One join per video the assist prompt started. */
+  private readonly reward: VideoReward<string>;
   private stopWatchingApp: (() => void) | undefined;
   private lastCountdownEnd: number | undefined;
   private disposed = false;
@@ -137,6 +138,20 @@ export class AssistanceController extends ViewStore<AssistView> {
         onSwitchedOff: () => this.change({ interstitialPending: false }),
       },
       services.interstitial,
+    );
+    this.reward = new VideoReward(
+      {
+        log: services.log,
+        // The video's dialogs close when its reward is used.
+        consumeVideoView: () => {
+          services.consumeVideoView();
+          services.dismissAll();
+        },
+        newKey: services.newActionKey,
+        delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      },
+      (orderId, key) => this.joinGroup(orderId, key),
+      ASSIST_DELAY_MS,
     );
     this.goods = new Pager({
       pageSize: 10,
@@ -372,17 +387,13 @@ export class AssistanceController extends ViewStore<AssistView> {
 
   /** The assist prompt's button: the loading indicator, then the rewarded video. */
   startAssist(): void {
-    if (this.disposed) return;
-    this.awaitingReward = true;
+    if (this.disposed || this.orderId === undefined) return;
+    this.reward.started(this.orderId);
     this.services.showLoading();
     void this.services.showRewardVideo();
   }
 
-  /** The video did not play: its reward can no longer come. */
-  private readonly onVideoEnded = (): void => {
-    this.awaitingReward = false;
-  };
-
+  /** The network confirmed a video: the first one this page started joins 1.2 s later. */
   readonly onRewardVerified = (
     n: AdNetwork,
     transId: string,
@@ -390,41 +401,9 @@ export class AssistanceController extends ViewStore<AssistView> {
     amount: number,
     name: string,
   ): void => {
-    this.services.log(
-      n +
-        '  激励广告观看成功 transId=' +
-        transId +
-        ' verify=' +
-        verify +
-        ' amount=' +
-        amount +
-        ' name=' +
-        name,
-    );
-    if (this.disposed || !this.awaitingReward || this.orderId === undefined) return;
-    this.awaitingReward = false;
-    this.services.consumeVideoView();
-    this.services.dismissAll();
-    const orderId = this.orderId;
-    const key = this.services.newActionKey();
-    setTimeout(() => void this.joinGroup(orderId, key), ASSIST_DELAY_MS);
+    if (this.disposed) return;
+    void this.reward.onVerified(n, transId, verify, amount, name);
   };
-
-  /** The page's reward listener: the shared callbacks (given) around this page's own. */
-  rewardListener(shared: (onVerify: RewardAdListener['onVerify']) => RewardAdListener): RewardAdListener {
-    const base = shared(this.onRewardVerified);
-    return {
-      ...base,
-      onFail: (n, code, message) => {
-        this.onVideoEnded();
-        base.onFail(n, code, message);
-      },
-      onNotPreloaded: (n) => {
-        this.onVideoEnded();
-        base.onNotPreloaded(n);
-      },
-    };
-  }
 
   async joinGroup(orderId: string, key: string): Promise<void> {
     const close = this.services.showLoading();
