@@ -434,12 +434,25 @@ function orderOfPath(ctx: RouteContext): GroupOrder | undefined {
   return findGroupOrder(ctx.state, ctx.rest);
 }
 
-/** The signed-in user and the group order of the path, or the refusal. */
-function userAndOrder(ctx: RouteContext): { user: SeedUser; order: GroupOrder } | Reply {
-  const user = requireUser(ctx);
-  if (isReply(user)) return user;
-  const order = orderOfPath(ctx);
-  return order ? { user, order } : fail('订单不存在');
+/** A route of "<path><orderId>" for the signed-in user and the group order of its path. */
+function userOrderRoute(
+  method: 'GET' | 'POST',
+  path: string,
+  host: 'data' | 'alt',
+  handle: (ctx: RouteContext, user: SeedUser, order: GroupOrder) => Reply,
+): Route {
+  return {
+    method,
+    path,
+    prefix: true,
+    hosts: [host],
+    handler: (ctx) => {
+      const user = requireUser(ctx);
+      if (isReply(user)) return user;
+      const order = orderOfPath(ctx);
+      return order ? handle(ctx, user, order) : fail('订单不存在');
+    },
+  };
 }
 
 /**
@@ -578,18 +591,9 @@ export const groupRoutes: Route[] = [
       return ok(groupInfo(order, ctx.state, userForCookie(ctx.state, ctx.req.cookie)));
     },
   },
-  {
-    method: 'GET',
-    path: '/app/group/joined/',
-    prefix: true,
-    hosts: ['data'],
-    handler: (ctx) => {
-      const found = userAndOrder(ctx);
-      if (!('order' in found)) return found;
-      const { user, order } = found;
-      return ok(order.participants.some((p) => p.userId === user.id));
-    },
-  },
+  userOrderRoute('GET', '/app/group/joined/', 'data', (_ctx, user, order) =>
+    ok(order.participants.some((p) => p.userId === user.id)),
+  ),
   {
     method: 'GET',
     path: '/app/group-relation/group-list/',
@@ -607,32 +611,15 @@ export const groupRoutes: Route[] = [
       );
     },
   },
-  {
-    method: 'POST',
-    path: '/app/group/join/',
-    prefix: true,
-    hosts: ['alt'],
-    handler: (ctx) => {
-      const found = userAndOrder(ctx);
-      if (!('order' in found)) return found;
-      const { user, order } = found;
-      return joinGroupFor(ctx.state, user, order);
-    },
-  },
-  {
-    // The owner's share token of a group: "/app/share/decrypt" gives back type "1" and the order id.
-    method: 'POST',
-    path: '/app/share/generate/',
-    prefix: true,
-    hosts: ['data'],
-    handler: (ctx) => {
-      const found = userAndOrder(ctx);
-      if (!('order' in found)) return found;
-      const { user, order } = found;
-      if (order.ownerId !== user.id) return fail('只能分享自己的拼团');
-      return ok({
-        command: mintShareCommand(ctx.state, { kind: 'group', orderId: String(order.id), userId: user.id }),
-      });
-    },
-  },
+  userOrderRoute('POST', '/app/group/join/', 'alt', (ctx, user, order) =>
+    joinGroupFor(ctx.state, user, order),
+  ),
+  // The owner's share token of a group: "/app/share/decrypt" gives back type "1" and the order id.
+  userOrderRoute('POST', '/app/share/generate/', 'data', (ctx, user, order) =>
+    order.ownerId === user.id
+      ? ok({
+          command: mintShareCommand(ctx.state, { kind: 'group', orderId: String(order.id), userId: user.id }),
+        })
+      : fail('只能分享自己的拼团'),
+  ),
 ];
