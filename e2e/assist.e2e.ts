@@ -2,6 +2,7 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import {
   type BackendControl,
+  copyBeforeStart,
   expect,
   hosts,
   presetConsent,
@@ -84,19 +85,6 @@ async function changeGroupState(
 interface Records {
   wechat?: { shares: { type: string; webpageUrl?: string; thumbnail?: string; scene: string }[] };
   urlLauncher?: { opened: string[] };
-}
-
-/** Puts a text on the browser's clipboard before the app loads (from a blank page of another origin). */
-async function copyBeforeStart(page: Page, text: string): Promise<void> {
-  const blank = hosts.service + '/__blank.html';
-  await page.route(blank, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<html><head><link rel="icon" href="data:,"></head></html>',
-    }),
-  );
-  await page.goto(blank);
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
 }
 
 test('the owner shares the group; the friend opens it from the token, assists by video and wins cash; the owner sees the member', async ({

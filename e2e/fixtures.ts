@@ -161,6 +161,19 @@ export async function pushPage(page: Page, name: string, params?: object): Promi
   );
 }
 
+/** Puts a text on the browser's clipboard before the app loads (from a blank page of another origin). */
+export async function copyBeforeStart(page: Page, text: string): Promise<void> {
+  const blank = hosts.service + '/__blank.html';
+  await page.route(blank, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<html><head><link rel="icon" href="data:,"></head></html>',
+    }),
+  );
+  await page.goto(blank);
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+}
+
 const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
 /** Saves a screenshot of the viewport as e2e-artifacts/<name>.png. */

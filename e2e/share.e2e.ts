@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   type BackendControl,
+  copyBeforeStart,
   expect,
   GUIDE_KEY,
   hosts,
@@ -44,19 +45,6 @@ test.beforeEach(async ({ context }) => {
 });
 
 const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
-
-/** Puts a text on the browser's clipboard before the app loads (from a blank page of another origin). */
-async function copyBeforeStart(page: Page, text: string): Promise<void> {
-  const blank = hosts.service + '/__blank.html';
-  await page.route(blank, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: '<html><head><link rel="icon" href="data:,"></head></html>',
-    }),
-  );
-  await page.goto(blank);
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
 
 /** Signed in (WeChat bound, no popups), on the page of box 1. */
 async function openBoxSignedIn(page: Page, backend: BackendControl, request: APIRequestContext) {

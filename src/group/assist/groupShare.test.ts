@@ -1,33 +1,10 @@
-import type { ShareSteps } from '../../widgets/share/shareFlow';
-import { buildShareLink } from '../../widgets/share/shareLink';
+import { recordingShareSteps } from '../../testing/shareSteps';
 import { groupShareActions } from './GroupSharePanel';
 
 // The group panel's order of steps over fake steps: what each item does, and that a refused or
 // empty token stops it.
 
-function steps(token: string, storage = true) {
-  const calls: string[] = [];
-  const s: ShareSteps = {
-    closeSheet: () => calls.push('close'),
-    storageAllowed: async () => {
-      calls.push('storage');
-      return storage;
-    },
-    checkRelation: () => calls.push('check'),
-    fetchToken: async () => {
-      calls.push('token');
-      return token;
-    },
-    linkFor: (t) => buildShareLink('http://s/share.html', t),
-    toast: (t) => calls.push(`toast ${t}`),
-    openWeChat: () => calls.push('wechat'),
-    showPoster: (link) => calls.push(`poster ${link}`),
-    shareLinkCard: async (link) => {
-      calls.push(`card ${link}`);
-    },
-  };
-  return { s, calls };
-}
+const steps = (token: string, storage = true) => recordingShareSteps(token, storage, 'http://s/share.html');
 
 const TOKEN = 'Ab3 复制整段口令，打开【星芒盲盒】即可领取好礼';
 

@@ -1,4 +1,5 @@
 import type { CallResult } from '../../net/call';
+import { recordingShareSteps } from '../../testing/shareSteps';
 import { readShareCommand, requestShareToken, SHARE_TOKEN_FAILED } from './shareApi';
 import {
   boxShareActions,
@@ -71,27 +72,7 @@ describe('the token request', () => {
 });
 
 describe('the box sheet actions', () => {
-  function steps(token: string, storage = true) {
-    const calls: string[] = [];
-    const s: ShareSteps = {
-      closeSheet: () => calls.push('close'),
-      storageAllowed: async () => {
-        calls.push('storage');
-        return storage;
-      },
-      checkRelation: () => calls.push('check'),
-      fetchToken: async () => {
-        calls.push('token');
-        return token;
-      },
-      linkFor: (t) => buildShareLink('https://s.example/s', t),
-      toast: (t) => calls.push('toast ' + t),
-      openWeChat: () => calls.push('weixin'),
-      showPoster: (link) => calls.push('poster ' + link),
-      shareLinkCard: async (link) => void calls.push('card ' + link),
-    };
-    return { s, calls };
-  }
+  const steps = (token: string, storage = true) => recordingShareSteps(token, storage);
 
   test.each<[ShareKind, string[]]>([
     ['image', ['close', 'storage', 'check', 'token', 'poster https://s.example/s?type=Ab12']],
