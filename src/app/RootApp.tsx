@@ -7,7 +7,7 @@ import { AdHost } from '../widgets/ads/AdHost';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { MAX_WEB_WIDTH } from '../widgets/screen';
 import { navigationRef, settleRoute } from './navigation';
-import { LAUNCH_ROUTE, type Page, routeTable } from './routes';
+import { LAUNCH_ROUTE, type Page, preloadPages, routeTable } from './routes';
 import { webLinking } from './webLinking';
 import { installAppWiring } from './wiring';
 
@@ -29,11 +29,19 @@ function routeKeys(state: NavigationState | undefined, into = new Set<string>())
 
 let knownKeys = new Set<string>();
 
+/** How long after the tab bar appears the other pages' chunks start loading. */
+const PRELOAD_DELAY_MS = 600;
+let preloadScheduled = false;
+
 /** A page that left the stack in any way (back arrow, system back, replace) settles its result waiter. */
 function onStateChange(state: NavigationState | undefined): void {
   const keys = routeKeys(state);
   for (const key of knownKeys) if (!keys.has(key)) settleRoute(key);
   knownKeys = keys;
+  if (!preloadScheduled && state?.routes.some((r) => r.name === '/tabbar')) {
+    preloadScheduled = true;
+    setTimeout(() => void preloadPages(), PRELOAD_DELAY_MS);
+  }
 }
 
 /**

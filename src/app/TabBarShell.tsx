@@ -2,15 +2,22 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MinePage } from '../account/mine/MinePage';
 import { HomePage } from '../shop/home/HomePage';
 import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
+import { lazyPage } from '../widgets/lazyPage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { sp, w } from '../widgets/screen';
 
 // "/tabbar": the bottom bar of "首页", "发起盲盒" and "我的" over two pages (home and my page).
 // The middle tab is not built yet: it only toasts and keeps the selection.
+
+// The my page is a chunk of its own (preloaded shortly after the tab bar appears).
+const minePage = lazyPage(async () => (await import('../account/mine/MinePage')).MinePage);
+const MinePage = minePage.Page;
+
+/** Loads the my page's chunk (never rejects). */
+export const preloadMinePage = minePage.preload;
 
 export const TAB_LABELS = ['首页', '发起盲盒', '我的'] as const;
 export const IN_DEVELOPMENT_TEXT = '正在开发中...';

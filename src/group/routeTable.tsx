@@ -1,10 +1,15 @@
 import type { RouteTable } from '../lib/navigation';
-import { AssistancePage, GroupGoodsDetailPage, GroupListPage } from './pages';
+import { lazyArea } from '../widgets/lazyPage';
 
-// The group area's screens (params in ./routes.ts).
+// The group area's screens (params in ./routes.ts), from the area's chunk.
+
+const pages = lazyArea(() => import('./pages'));
 
 export const groupRoutes = {
-  '/pintuanList': GroupListPage,
-  AssistancePage,
-  GroupGoodsDetailPage,
+  '/pintuanList': pages.page((m) => m.GroupListPage),
+  AssistancePage: pages.page((m) => m.AssistancePage),
+  GroupGoodsDetailPage: pages.page((m) => m.GroupGoodsDetailPage),
 } satisfies RouteTable;
+
+/** Loads the area's chunk (never rejects). */
+export const preloadGroupPages = pages.preload;

@@ -6,7 +6,6 @@ import { installServerLogout, UserSession } from '../session/UserSession';
 import { apiBase, settings } from '../settings';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { MultipartForm } from './multipart';
-import { rsaEncrypt } from './rsa';
 import { defaultTransport } from './transport';
 import type { Transport, TransportResponse } from './transportTypes';
 
@@ -290,6 +289,8 @@ export const ApiClient = {
 
   /** Base64 of the RSA (PKCS#1 v1.5) encryption of the text with the app's public key. */
   async rsaEncryptText(text: string): Promise<string> {
+    // node-forge is a chunk of its own, loaded by the first login.
+    const { rsaEncrypt } = await import('./rsa');
     return rsaEncrypt(text, settings.rsaPublicKey);
   },
 

@@ -1,6 +1,6 @@
 import forge from 'node-forge';
 
-import { installForgeRandom } from '../platform/random';
+import { randomBinaryString } from '../platform/random';
 
 export const KEY_FORMAT_ERROR = 'Unable to parse key, invalid format.';
 export const INPUT_TOO_LARGE_ERROR = 'Input data too large';
@@ -33,4 +33,28 @@ export function rsaEncrypt(text: string, pem: string): string {
   if (bytes.length > blockSize - 11) throw new Error(INPUT_TOO_LARGE_ERROR);
   installForgeRandom();
   return forge.util.encode64(key.encrypt(bytes, 'RSAES-PKCS1-V1_5'));
+}
+
+let installed = false;
+
+/**
+ * Makes node-forge draw its random bytes (PKCS#1 padding among them) from the platform's secure
+ * source instead of its own generator, which falls back to Math.random where no crypto global exists.
+ */
+export function installForgeRandom(): void {
+  if (installed) return;
+  installed = true;
+  const random = forge.random as unknown as {
+    getBytes: (count: number, callback?: (err: Error | null, bytes: string) => void) => string | void;
+    getBytesSync: (count: number) => string;
+  };
+  random.getBytesSync = (count) => randomBinaryString(count);
+  random.getBytes = (count, callback) => {
+    const bytes = randomBinaryString(count);
+    if (callback) {
+      callback(null, bytes);
+      return;
+    }
+    return bytes;
+  };
 }

@@ -1,8 +1,6 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { log } from '../lib/log';
+import { platformSource } from './deviceSource';
 
 // Device identity that the login requests send ("macId", "deviceInfo"). Read anew on every call.
 
@@ -26,16 +24,6 @@ export interface DeviceInfoSource {
   androidDevice(): string | null;
   log(line: string): void;
 }
-
-const platformSource: DeviceInfoSource = {
-  os: Platform.OS,
-  iosIdForVendor: () => Application.getIosIdForVendorAsync(),
-  androidId: () => Application.getAndroidId(),
-  iosModelId: () => (typeof Device.modelId === 'string' ? Device.modelId : null),
-  androidBrand: () => Device.brand,
-  androidDevice: () => Device.designName,
-  log: (line) => log(line),
-};
 
 export function createDeviceIdentity(source: DeviceInfoSource = platformSource) {
   const identity = {

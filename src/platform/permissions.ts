@@ -1,7 +1,6 @@
-import * as ImagePicker from 'expo-image-picker';
-import * as Location from 'expo-location';
 import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
+import { askIos } from './iosPermissions';
 import { simRecordOf } from './simulation';
 
 // The device permissions the app asks for. The login entry asks for location while in use and,
@@ -23,19 +22,6 @@ function androidName(p: AppPermission): Permission {
     case 'camera':
       return PermissionsAndroid.PERMISSIONS.CAMERA;
   }
-}
-
-async function askIos(p: AppPermission): Promise<PermissionAnswer> {
-  const r =
-    p === 'locationWhenInUse'
-      ? await Location.requestForegroundPermissionsAsync()
-      : p === 'photos'
-        ? await ImagePicker.requestMediaLibraryPermissionsAsync()
-        : p === 'camera'
-          ? await ImagePicker.requestCameraPermissionsAsync()
-          : undefined;
-  if (!r) return 'unavailable';
-  return r.granted ? 'granted' : r.canAskAgain ? 'denied' : 'blocked';
 }
 
 function fromAndroid(result: string | undefined): PermissionAnswer {

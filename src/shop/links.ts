@@ -1,21 +1,16 @@
 import { buildFeedbackRoute } from '../account/feedback/FeedbackPage';
-import { openCustomerServicePage as openAccountCustomerServicePage } from '../account/service/openCustomerServicePage';
 import { showBindWeChatDialog as showBindWeChatPrompt } from '../account/wechat/BindWeChatDialog';
-import { logWarn } from '../lib/log';
 import type { BoxDetail, UserInfo } from '../models';
-import { BackendApi } from '../net/BackendApi';
-import { WeChat } from '../platform/wechat';
+import { requireLogin } from './homeLinks';
 import { onOpenTap } from './opening/openBox';
 import * as tasks from './tasks';
 
 // Where the shop's pages hand over to other features. Each entry is one call point: features
 // that are not in the app yet answer with a simple stand-in here, and their owners point the
-// entry at the real thing.
+// entry at the real thing. The home page's own entries are in ./homeLinks.ts (kept light: the
+// home page is in the first chunk).
 
-/** The shared login entry. */
-export function requireLogin(): void {
-  BackendApi.requireLogin().catch((e: unknown) => logWarn(String(e)));
-}
+export { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from './homeLinks';
 
 /** The share sheet of a box (its content, and opening it at the bottom of the screen). */
 export { openBoxShareSheet, showBoxShareSheet } from '../widgets/share/boxShare';
@@ -56,11 +51,6 @@ export function openFeedback(): void {
   void buildFeedbackRoute();
 }
 
-/** The customer-service page of a signed-in user (it keeps the session's user record). */
-export function openCustomerServicePage(_user: UserInfo): void {
-  openAccountCustomerServicePage();
-}
-
 /** The bind-WeChat prompt of a signed-in user whose WeChat is not bound. */
 export function showBindWeChatDialog(): void {
   showBindWeChatPrompt();
@@ -74,20 +64,4 @@ export function claimDailyPoints(): void {
 /** Claims the sharer's gift pack ("开启礼包"). */
 export function claimSharerGift(sharerToken: string): void {
   void tasks.claimSharerGift(sharerToken);
-}
-
-/** Shares a web page to a WeChat chat; the result is not used. */
-export async function shareWebPageToWeChat(page: {
-  url: string;
-  title: string;
-  description: string;
-  thumbnail: string;
-}): Promise<void> {
-  await WeChat.shareWebPage({
-    scene: 'SESSION',
-    webpageUrl: page.url,
-    title: page.title,
-    description: page.description,
-    thumbnail: page.thumbnail,
-  }).catch(() => false);
 }

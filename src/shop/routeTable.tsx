@@ -1,8 +1,14 @@
 import type { RouteTable } from '../lib/navigation';
-import { BlindBoxPage } from './blindbox/BlindBoxPage';
+import { lazyArea } from '../widgets/lazyPage';
 
-// The shop's screens (params in ./routes.ts).
+// The shop's screens (params in ./routes.ts). The home page is in the tab bar; the box page is
+// a chunk of its own.
+
+const blindBox = lazyArea(() => import('./blindbox/BlindBoxPage'));
 
 export const shopRoutes = {
-  BlindBoxPage,
+  BlindBoxPage: blindBox.page((m) => m.BlindBoxPage),
 } satisfies RouteTable;
+
+/** Loads the box page's chunk (never rejects). */
+export const preloadShopPages = blindBox.preload;

@@ -8,7 +8,7 @@ import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
-import { buildWalletPageRoute, MY_ORDERS_ROUTE } from '../../orders/pages';
+import { buildWalletPageRoute, MY_ORDERS_ROUTE } from '../../orders/openers';
 import { ServiceChat } from '../../platform/chat';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';

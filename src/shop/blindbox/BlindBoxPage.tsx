@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
-import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/pages';
+import { buildOrdersPendingPaymentRoute, buildWalletPageRoute } from '../../orders/openers';
 import { StoreKeys } from '../../session/keys';
 import { kvStore } from '../../session/store';
 import { onSignOut, onUserInfo } from '../../session/userEvents';

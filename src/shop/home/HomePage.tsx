@@ -10,7 +10,7 @@ import { appShareThumbnail } from '../../widgets/appShare';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { BoxList } from '../boxList/BoxList';
-import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../links';
+import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../homeLinks';
 import { homeFirstPage } from './firstPagePrefetch';
 import { HomePageController, type HomeServices } from './homeController';
 import { HomeHeader } from './HomeHeader';

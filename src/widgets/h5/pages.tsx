@@ -1,11 +1,18 @@
 import { Nav } from '../../lib/navigation';
 import type { ShippingAddress } from '../../models/ShippingAddress';
-import { H5Page } from './H5Page';
+import { lazyPage } from '../lazyPage';
 import { type H5PageKind, type H5PageParams, readH5Params, serviceUrl } from './h5Pages';
 
 // The seven H5 pages as screens of the route table (screen name = page name, params = arguments).
 
 type ScreenProps<P> = { route: { params?: P } };
+
+// The web view page is a chunk of its own, loaded with the first H5 page (or by preloadH5Page).
+const h5Page = lazyPage(async () => (await import('./H5Page')).H5Page);
+const H5Page = h5Page.Page;
+
+/** Loads the H5 page's chunk (never rejects). */
+export const preloadH5Page = h5Page.preload;
 
 function screen<P extends H5PageParams>(kind: H5PageKind) {
   // Params may come from the address bar on the web: checked before use.

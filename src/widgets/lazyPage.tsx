@@ -1,0 +1,130 @@
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '../lib/log';
+import { EmptyStateView, EmptyViewType } from './EmptyStateView';
+
+// Pages that are not on the first screen live in chunks of their own (the web export splits the
+// bundle at every `import()`; native builds bundle them inline). A lazy page renders its page
+// directly once its chunk is there (the start-up preloads them shortly after the tab bar
+// appears); before that, a blank page while the chunk loads, and the network error view with
+// "刷新一下" when it cannot be loaded.
+
+/** A page's chunk could not be loaded (other errors of the page go on up as they are). */
+class ChunkLoadError extends Error {}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Page = ComponentType<any>;
+
+export interface LazyPage<P extends object> {
+  /** The route table's component. */
+  Page: ComponentType<P>;
+  /** Loads the chunk now (never rejects); a failed load is tried again by the next call. */
+  preload(): Promise<void>;
+}
+
+/** A page whose module is loaded by `load` (an `import()`) the first time it is needed. */
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const get = () =>
+    (pending ??= load().then(
+      (page) => (loaded = page),
+      (e: unknown) => {
+        pending = undefined;
+        throw new ChunkLoadError(String(e));
+      },
+    ));
+  // React keeps a lazy component's failure: a retry needs a new one.
+  const makeLazy = () => lazy(async () => ({ default: await get() }));
+  let Lazy = makeLazy();
+
+  function Page(props: P) {
+    // Decided once per page instance, so that the page is never mounted twice.
+    const [direct] = useState(() => loaded);
+    const [attempt, setAttempt] = useState(0);
+    if (direct) {
+      const Loaded = direct;
+      return <Loaded {...props} />;
+    }
+    return (
+      <ChunkBoundary
+        key={attempt}
+        onRetry={() => {
+          Lazy = makeLazy();
+          setAttempt((n) => n + 1);
+        }}
+      >
+        <Suspense fallback={<View style={styles.blank} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </ChunkBoundary>
+    );
+  }
+
+  return {
+    Page,
+    preload: () =>
+      get().then(
+        () => undefined,
+        () => undefined,
+      ),
+  };
+}
+
+/**
+ * The pages of one area's page module (one chunk): `page(pick)` is the lazy page that `pick`
+ * takes from the module; `preload()` loads the module and readies every page taken from it.
+ */
+export function lazyArea<M>(load: () => Promise<M>) {
+  let module: Promise<M> | undefined;
+  const getModule = () =>
+    (module ??= load().catch((e: unknown) => {
+      module = undefined;
+      throw e;
+    }));
+  const pages: LazyPage<object>[] = [];
+  const page = (pick: (m: M) => Page): Page => {
+    const one = lazyPage<object>(async () => pick(await getModule()));
+    pages.push(one);
+    return one.Page;
+  };
+  return {
+    page,
+    /** The lazy pages of a table of pages in the module, under the table's own names. */
+    table<T extends Record<string, Page>>(pick: (m: M) => T, names: Record<keyof T & string, true>) {
+      const out = {} as Record<keyof T & string, Page>;
+      for (const name of Object.keys(names) as (keyof T & string)[]) out[name] = page((m) => pick(m)[name]);
+      return out;
+    },
+    preload: () => Promise.all(pages.map((p) => p.preload())).then(() => undefined),
+  };
+}
+
+class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (error instanceof ChunkLoadError) log('页面加载失败 ' + error.message);
+  }
+
+  override render() {
+    if (this.state.error !== undefined && !(this.state.error instanceof ChunkLoadError))
+      throw this.state.error;
+    if (this.state.error !== undefined)
+      return (
+        <View style={styles.blank}>
+          <EmptyStateView type={EmptyViewType.erorr} refresh={this.props.onRetry} />
+        </View>
+      );
+    return this.props.children;
+  }
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});
