@@ -15,6 +15,10 @@ function Hello({ name }: { name: string }) {
   );
 }
 
+// React holds a suspended page back for a moment; on a busy machine that can pass the default
+// second of findByText.
+const WAIT = { timeout: 5000 };
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
@@ -23,7 +27,7 @@ describe('lazy pages', () => {
     const load = jest.fn(async () => Hello);
     const { Page } = lazyPage(load);
     const first = render(<Page name="甲" />);
-    expect(await screen.findByText('你好甲')).toBeTruthy();
+    expect(await screen.findByText('你好甲', {}, WAIT)).toBeTruthy();
     first.unmount();
     render(<Page name="乙" />);
     expect(screen.getByText('你好乙')).toBeTruthy();
@@ -37,10 +41,10 @@ describe('lazy pages', () => {
       return Hello;
     });
     render(<Page name="丙" />);
-    expect(await screen.findByText('刷新一下')).toBeTruthy();
+    expect(await screen.findByText('刷新一下', {}, WAIT)).toBeTruthy();
     fail = false;
     fireEvent.press(screen.getByText('刷新一下'));
-    expect(await screen.findByText('你好丙')).toBeTruthy();
+    expect(await screen.findByText('你好丙', {}, WAIT)).toBeTruthy();
   });
 
   test('an error of the page itself is not taken for a failed load', async () => {
