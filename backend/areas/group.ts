@@ -303,6 +303,18 @@ function checkUser(ctx: RouteContext): SeedUser | Reply {
   return userForCookie(ctx.state, ctx.req.cookie) ?? fail('2001');
 }
 
+/** The user (read by `who`) and the group goods named by the rest of the path, or the refusal. */
+function userAndGoods(
+  ctx: RouteContext,
+  who: (ctx: RouteContext) => SeedUser | Reply,
+): { user: SeedUser; g: GroupState; goods: GroupGoods } | Reply {
+  const user = who(ctx);
+  if (isReply(user)) return user;
+  const g = groupState(ctx.state);
+  const goods = findGoods(g, ctx.rest);
+  return goods ? { user, g, goods } : fail('商品不存在');
+}
+
 function listItem(x: GroupGoods, ctx: RouteContext, viewer: SeedUser | undefined) {
   const g = groupState(ctx.state);
   return {
@@ -534,11 +546,9 @@ export const groupRoutes: Route[] = [
     prefix: true,
     hosts: ['data'],
     handler: (ctx) => {
-      const user = checkUser(ctx);
-      if (isReply(user)) return user;
-      const g = groupState(ctx.state);
-      const goods = findGoods(g, ctx.rest);
-      if (!goods) return fail('商品不存在');
+      const found = userAndGoods(ctx, checkUser);
+      if (!('goods' in found)) return found;
+      const { user, g, goods } = found;
       return ok(runningGroupOf(g, user.id, goods.id) !== undefined);
     },
   },
@@ -548,11 +558,9 @@ export const groupRoutes: Route[] = [
     prefix: true,
     hosts: ['data'],
     handler: (ctx) => {
-      const user = checkUser(ctx);
-      if (isReply(user)) return user;
-      const g = groupState(ctx.state);
-      const goods = findGoods(g, ctx.rest);
-      if (!goods) return fail('商品不存在');
+      const found = userAndGoods(ctx, checkUser);
+      if (!('goods' in found)) return found;
+      const { user, g, goods } = found;
       return ok(claimCount(g, user, goods.id));
     },
   },
@@ -562,11 +570,9 @@ export const groupRoutes: Route[] = [
     prefix: true,
     hosts: ['data'],
     handler: (ctx) => {
-      const user = requireUser(ctx);
-      if (isReply(user)) return user;
-      const g = groupState(ctx.state);
-      const goods = findGoods(g, ctx.rest);
-      if (!goods) return fail('商品不存在');
+      const found = userAndGoods(ctx, requireUser);
+      if (!('goods' in found)) return found;
+      const { user, g, goods } = found;
       const order = runningGroupOf(g, user.id, goods.id);
       return order ? ok({ orderId: order.id }) : fail('暂无进行中的拼团');
     },
