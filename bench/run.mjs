@@ -34,7 +34,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb, hostsFor, ROOT as root, startBackendProcess } from '../scripts/lib/servers.mjs';
+import { buildWeb, hostsFor, ROOT as root, startBackendProcess, TYPES } from '../scripts/lib/servers.mjs';
 
 const distDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -102,17 +102,6 @@ function bundleSize() {
 
 // ---- the web server: long-lived caching for the hashed bundle, gzip on request ----
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf']);
 
 function serveBench(dir, port, { gzip }) {

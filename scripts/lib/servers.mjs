@@ -99,7 +99,8 @@ export async function startBackendProcess(hosts, { quiet = true } = {}) {
   };
 }
 
-const TYPES = {
+/** Content types of the files the static servers (this one and the benchmark's) serve. */
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
