@@ -70,6 +70,9 @@ async function signInOnBoxPage(page: Page, backend: BackendControl, user?: Recor
   if (user) await backend.setUser(PHONE, user);
   await openBoxPage(page);
   await loginBySms(page, backend);
+  // The signed-in open bar, and past the bar's 1 s throttle of the tap that opened the login.
+  await expect(page.getByTestId('box-open-bar')).toContainText('剩余');
+  await page.waitForTimeout(1200);
 }
 
 const storedCookie = (page: Page) => page.evaluate(() => window.localStorage.getItem('COOKIE_KEY') ?? '');
