@@ -5,7 +5,7 @@ const tseslint = require('typescript-eslint');
 
 // The layer table of docs/ARCHITECTURE.md, enforced: for each layer, the folders of src/ it must
 // not import. (Tests may reach across layers; cycles are banned everywhere.)
-const AREAS = ['account', 'shop', 'group', 'orders'];
+const AREAS = ['account', 'shop', 'group', 'orders', 'wallet'];
 const ALL = [
   'app',
   'net',

@@ -3,6 +3,7 @@ import { groupRoutes, preloadGroupPages } from '../group/routeTable';
 import type { RouteComponent, RouteName } from '../lib/navigation';
 import { ordersRoutes, preloadOrdersPages } from '../orders/routeTable';
 import { preloadShopPages, shopRoutes } from '../shop/routeTable';
+import { preloadWalletPages, walletRoutes } from '../wallet/routeTable';
 import { h5PageRoutes, preloadH5Page } from '../widgets/h5/pages';
 import { LaunchPage } from './LaunchPage';
 import { preloadMinePage, TabBarShell } from './TabBarShell';
@@ -25,6 +26,7 @@ export const routeTable = {
   '/tabbar': TabBarShell,
   ...accountRoutes,
   ...ordersRoutes,
+  ...walletRoutes,
   ...groupRoutes,
   ...shopRoutes,
   /** The H5 pages (AgreementWebPage, RuleWebPage, AddressWebPage, …); params = their arguments. */
@@ -38,6 +40,7 @@ export async function preloadPages(): Promise<void> {
     preloadMinePage,
     preloadAccountPages,
     preloadOrdersPages,
+    preloadWalletPages,
     preloadGroupPages,
     preloadH5Page,
   ])

@@ -3,7 +3,6 @@ import { Nav } from '../lib/navigation';
 // How other pages open the orders area's pages (one call point each).
 
 export const MY_ORDERS_ROUTE = 'MyOrdersPage';
-export const WALLET_ROUTE = 'WalletPage';
 
 /** Pushes my orders on tab 1 ("待支付"); resolves when the page is popped, so the caller can refresh. */
 export function buildOrdersPendingPaymentRoute(): Promise<unknown> {
@@ -13,9 +12,4 @@ export function buildOrdersPendingPaymentRoute(): Promise<unknown> {
 /** My orders on "待支付" right above the tab-bar shell, every page between them gone. */
 export function openOrdersAboveTabBar(): void {
   Nav.pushAbove('/tabbar', MY_ORDERS_ROUTE, { initialTab: 1 });
-}
-
-/** Pushes the wallet page; resolves when it is popped. */
-export function buildWalletPageRoute(): Promise<unknown> {
-  return Nav.pushForResult(WALLET_ROUTE);
 }

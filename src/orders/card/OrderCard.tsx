@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildAssistancePageRoute } from '../../group/routes';
 import { Nav } from '../../lib/navigation';
 import { GoodsStandard } from '../../models/GoodsStandard';
+import { buildWalletPageRoute } from '../../wallet/openers';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { openLogistics, openOrderDetail } from '../../widgets/h5/pages';
@@ -12,7 +13,6 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { sp, w } from '../../widgets/screen';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import type { OrderListItem } from '../list/OrderListItem';
-import { buildWalletPageRoute } from '../openers';
 import { showPickupSpecSheet } from '../pickup/PickupSpecSheet';
 import {
   type CardServices,

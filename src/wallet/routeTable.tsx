@@ -1,0 +1,22 @@
+import type { RouteTable } from '../lib/navigation';
+import { lazyArea } from '../widgets/lazyPage';
+import { WALLET_ROUTE } from './openers';
+
+// The wallet area's screens (params in ./routes.ts), from the area's chunks: the task centre
+// and the wallet, the withdrawal and the red-packet pages.
+
+const pages = lazyArea(() => import('./pages'));
+const withdraw = lazyArea(() => import('./withdraw/WithdrawPage'));
+const redPacket = lazyArea(() => import('./redPacket/RedPacketPage'));
+
+export const walletRoutes = {
+  '/taskCenter': pages.page((m) => m.TaskCenterPage),
+  [WALLET_ROUTE]: pages.page((m) => m.WalletPage),
+  WithdrawPage: withdraw.page((m) => m.WithdrawPage),
+  RedPacketPage: redPacket.page((m) => m.RedPacketPage),
+} satisfies RouteTable;
+
+/** Loads the area's chunks (never rejects). */
+export async function preloadWalletPages(): Promise<void> {
+  for (const area of [pages, withdraw, redPacket]) await area.preload();
+}
