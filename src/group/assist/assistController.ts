@@ -1,10 +1,10 @@
 import { ViewStore } from '../../lib/ViewStore';
 import type { AppConfig, GroupGoodsItem, GroupInfo, GroupParticipant, UserInfo } from '../../models';
 import type { GroupResultKind } from '../../models/groupKinds';
-import { VideoReward } from '../../orders/videoReward';
 import type { AdNetwork } from '../../platform/ads/types';
 import type { InterstitialAdListener } from '../../widgets/ads/listeners';
 import { PageInterstitial, type PageInterstitialServices } from '../../widgets/ads/PageInterstitial';
+import { VideoReward } from '../../widgets/ads/videoReward';
 import { Pager } from '../../widgets/Pager';
 import type { GroupCall, GroupGoodsPage } from '../groupApi';
 import { DATA_ERROR_TOAST } from '../list/groupListController';

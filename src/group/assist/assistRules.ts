@@ -1,7 +1,7 @@
 import { type GroupInfo, type GroupParticipant, isJsonObject, type UserInfo } from '../../models';
+import { remainingTime } from '../../models/countdown';
 import { parseLocalDateTime } from '../../models/dateTime';
 import { GroupResultKind, MemberSeatType } from '../../models/groupKinds';
-import { remainingTime } from '../../orders/card/countdown';
 import { parseGoodsId } from '../groupTexts';
 
 // The assistance page's rules as pure functions: the main button's label and what its tap does,

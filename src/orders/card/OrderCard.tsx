@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { buildAssistancePageRoute } from '../../group/routes';
 import { Nav } from '../../lib/navigation';
+import { countdownEnd, countdownTimeText, remainingTime } from '../../models/countdown';
 import { GoodsStandard } from '../../models/GoodsStandard';
 import { buildWalletPageRoute } from '../../wallet/openers';
 import { AppText } from '../../widgets/AppText';
@@ -21,15 +22,14 @@ import {
   sendReceiptConfirmation,
   startPickup,
 } from './cardActions';
-import { COUNTDOWN_OVER_TEXT, countdownEnd, countdownTimeText, remainingTime } from './countdown';
 import {
+COUNTDOWN_OVER_TEXT,
   type OrderAction,
   orderActions,
   orderHint,
   orderPriceText,
   orderStatusText,
-  orderTitle,
-} from './orderCardTexts';
+  orderTitle, } from './orderCardTexts';
 
 // One order of my orders: its kind and state, the goods with a hint, and the actions of the tab
 // it is listed under. `onChanged` asks the list to reload (after a receipt, after the assistance

@@ -1,6 +1,6 @@
+import { countdownEnd, countdownTimeText, remainingTime } from '../../models/countdown';
 import { OrderListItem } from '../list/OrderListItem';
 import { orderJson } from '../testing/orderFixtures';
-import { countdownEnd, countdownTimeText, remainingTime } from './countdown';
 import { orderActions, orderHint, orderStatusText, orderTitle, presellCome } from './orderCardTexts';
 
 const NOW = new Date(2026, 11, 31, 12, 0, 0).getTime();

@@ -22,6 +22,9 @@ export function orderTitle(orderType: string | null): string {
   }
 }
 
+/** What the "待拼团" countdown shows once the group's time has run out. */
+export const COUNTDOWN_OVER_TEXT = '该订单已超时';
+
 const STATUS_TEXTS = ['待拼团', '待支付', '待提货', '待发货', '已发货', '已完成'];
 
 /** The status text at the right of the title row. */

@@ -3,7 +3,6 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { readInt, readObject, tryRead } from '../../models';
 import { ApiClient, type ApiReply, Method, newActionKey, pathSegment, Reply } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
-import { showGoldRewardDialog } from '../../orders/GoldRewardDialog';
 import type { AdNetwork } from '../../platform/ads/types';
 import { UserSession } from '../../session/UserSession';
 import {
@@ -13,6 +12,7 @@ import {
   sharedRewardListener,
   showRewardVideo,
 } from '../../widgets/ads';
+import { showGoldRewardDialog } from '../../widgets/GoldRewardDialog';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
 // The star-point claims of the blind-box page: the daily-login points, a sharer's gift pack and

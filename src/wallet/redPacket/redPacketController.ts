@@ -3,7 +3,7 @@ import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import type { CallResult } from '../../net/call';
 import { failureToast } from '../../orders/failureToast';
-import { underLoading, VideoReward } from '../../orders/videoReward';
+import { underLoading, VideoReward } from '../../widgets/ads/videoReward';
 import type { PacketQuota } from '../walletApi';
 import { requestWithdraw, type WithdrawRequestDeps } from '../withdraw/withdrawController';
 import { decideConfirm, type PacketChoice } from './decision';

@@ -3,7 +3,7 @@ import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { type CallResult, failureText } from '../../net/call';
 import { failureToast, NO_REPLY_TOAST } from '../../orders/failureToast';
-import { underLoading, VideoReward, type VideoRewardDeps } from '../../orders/videoReward';
+import { underLoading, VideoReward, type VideoRewardDeps } from '../../widgets/ads/videoReward';
 import type { GoldClaim } from '../walletApi';
 import { signInSends } from './signInCard';
 import type { SignInInfo } from './SignInInfo';

@@ -1,6 +1,6 @@
-import type { CallResult } from '../net/call';
-import type { AdNetwork } from '../platform/ads/types';
-import { rewardVerifiedLine } from '../widgets/ads';
+import type { CallResult } from '../../net/call';
+import type { AdNetwork } from '../../platform/ads/types';
+import { rewardVerifiedLine } from './AdManager';
 
 // The reward road of a page's own rewarded video (the task centre's points, the red packets,
 // the assistance page's join):

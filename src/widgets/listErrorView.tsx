@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { EmptyStateView, EmptyViewType } from '../widgets/EmptyStateView';
-import type { PagerState } from '../widgets/Pager';
+import { EmptyStateView, EmptyViewType } from './EmptyStateView';
+import type { PagerState } from './Pager';
 
 /**
  * A list's error view: its load failed and nothing is listed (a first load, or a pull-down

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { log as logLine } from '../lib/log';
-import { AppText } from '../widgets/AppText';
-import { assetImage } from '../widgets/assets';
-import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
-import { sp, w } from '../widgets/screen';
-import { TextButton } from '../widgets/TextButton';
+import { AppText } from './AppText';
+import { assetImage } from './assets';
+import { DialogOverlay } from './overlay/DialogOverlay';
+import { sp, w } from './screen';
+import { TextButton } from './TextButton';
 
 // The popup that celebrates star points just won: the points, the new total and one button,
 // above a slowly turning glow.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { GoldRewardDialog, showGoldRewardDialog, startGlowCycle } from './GoldRewardDialog';
+import { DialogOverlay } from './overlay/DialogOverlay';
 
 afterEach(() => {
   DialogOverlay.resetForTests();

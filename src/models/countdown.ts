@@ -1,8 +1,8 @@
-import { parseLocalDateTime } from '../../models/dateTime';
+import { parseLocalDateTime } from './dateTime';
 
-// The "待拼团" countdown: the time left until the group's end, as a countdown display hands it
-// over on each tick (days, hours and minutes drop out while they and every larger unit are 0),
-// and the card's own way of writing it.
+// A countdown to a local date-time (the order card's "待拼团", the assistance page's group end):
+// the time left as a countdown display hands it over on each tick (days, hours and minutes drop
+// out while they and every larger unit are 0), and the short way of writing it.
 
 export interface RemainingTime {
   days: number | null;
@@ -37,5 +37,3 @@ export function countdownTimeText(t: RemainingTime): string {
     `${t.hours ?? 0}:${t.minutes === null ? '00' : t.minutes}:${t.seconds}`
   );
 }
-
-export const COUNTDOWN_OVER_TEXT = '该订单已超时';
