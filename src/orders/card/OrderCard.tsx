@@ -23,13 +23,14 @@ import {
   startPickup,
 } from './cardActions';
 import {
-COUNTDOWN_OVER_TEXT,
+  COUNTDOWN_OVER_TEXT,
   type OrderAction,
   orderActions,
   orderHint,
   orderPriceText,
   orderStatusText,
-  orderTitle, } from './orderCardTexts';
+  orderTitle,
+} from './orderCardTexts';
 
 // One order of my orders: its kind and state, the goods with a hint, and the actions of the tab
 // it is listed under. `onChanged` asks the list to reload (after a receipt, after the assistance
