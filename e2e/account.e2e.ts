@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   type BackendControl,
   expect,
+  expectPicturesLoaded,
   hosts,
   presetConsent,
   presetStore,
@@ -167,6 +168,24 @@ test.describe('my page signed in', () => {
     await page.getByTestId('mine-id-chip').click();
     await expect(page.getByText('已复制ID至剪贴板')).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(token);
+  });
+
+  test.describe('the avatar', () => {
+    test.use({ allowConsoleErrors: ['Failed to load resource'] });
+    test('an avatar address that is empty, relative or failing shows the placeholder picture', async ({
+      page,
+      request,
+      backend,
+    }) => {
+      const cookie = await sessionCookie(request);
+      for (const userUrl of ['', '/box/img/none.png', hosts.data + '/box/img/upload/missing.png']) {
+        await backend.setUser(PHONE, { userUrl });
+        await openMine(page, cookie);
+        await expect(page.getByTestId('mine-id-chip')).toBeVisible();
+        await expect(page.getByTestId('mine-avatar').getByTestId('blank-image')).toBeVisible();
+        expect(await expectPicturesLoaded(page, 'mine-avatar')).toBe(1);
+      }
+    });
   });
 
   test('settings signs out ("退出登录成功") and the my page turns signed out', async ({

@@ -4,6 +4,7 @@ import {
   type BackendControl,
   copyBeforeStart,
   expect,
+  expectPicturesLoaded,
   hosts,
   presetConsent,
   presetStore,
@@ -104,6 +105,8 @@ test('the owner shares the group; the friend opens it from the token, assists by
   await expect(page.getByTestId('assist-progress')).toContainText(/剩余5人，23:59:\d+后失效/);
   await expect(page.getByTestId('assist-seat-1')).toHaveText('待邀请');
   await expect(page.getByTestId('assist-leader-row')).toHaveCount(0);
+  // The goods picture, the avatars and the more-goods cards: each a picture or its placeholder.
+  expect(await expectPicturesLoaded(page, 'assistance-page')).toBeGreaterThan(5);
   await shot(page, 'assist-owner');
 
   // "复制口令": the token on the clipboard, the toast, then the WeChat dialog.

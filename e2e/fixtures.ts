@@ -174,6 +174,28 @@ export async function copyBeforeStart(page: Page, text: string): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
 }
 
+/**
+ * Waits until every picture shown inside `scope` (a test id) has loaded: each visible `<img>`
+ * complete with a natural width and height above 0. Returns how many there are.
+ */
+export async function expectPicturesLoaded(page: Page, scope: string): Promise<number> {
+  const unloaded = () =>
+    page.evaluate((id) => {
+      const root = document.querySelector(`[data-testid="${id}"]`);
+      if (!root) return { shown: 0, broken: ['no ' + id] };
+      const shown = [...root.querySelectorAll('img')].filter((img) => {
+        const box = img.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      });
+      const broken = shown
+        .filter((img) => !img.complete || img.naturalWidth === 0 || img.naturalHeight === 0)
+        .map((img) => img.src.slice(0, 120));
+      return { shown: shown.length, broken };
+    }, scope);
+  await expect.poll(async () => (await unloaded()).broken).toEqual([]);
+  return (await unloaded()).shown;
+}
+
 const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
 /** Saves a screenshot of the viewport as e2e-artifacts/<name>.png. */

@@ -5,7 +5,8 @@ import { type ImageStyle, type StyleProp, StyleSheet, View } from 'react-native'
 import { assetImage } from './assets';
 
 // Network pictures with the shared blank picture ("wallet/replaceLiuImg.png") shown while they
-// load and in place of one that cannot be loaded.
+// load and in place of one that cannot be loaded: an empty or relative address (nothing to load
+// it from) or a picture that fails.
 
 /** The shared placeholder picture: natural size, centred, not repeated. */
 export function buildBlankImage() {
@@ -14,6 +15,11 @@ export function buildBlankImage() {
       <Image source={assetImage('wallet/replaceLiuImg.png')} style={styles.blankPicture} contentFit="none" />
     </View>
   );
+}
+
+/** Whether an address names a picture the app can load: http(s), or a local picture (file, blob, data). */
+export function isPictureAddress(uri: string): boolean {
+  return /^(https?:\/\/[^/\s]|file:\/\/|blob:|data:image\/)/i.test(uri.trim());
 }
 
 interface Props {
@@ -28,20 +34,21 @@ interface Props {
 /** A network picture covering its box, with the blank picture while loading and on failure. */
 export function NetworkImage({ uri, style, fadeMs = 500, contentFit = 'cover', testID }: Props) {
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const failed = uri === '' || failedUri === uri;
+  const failed = !isPictureAddress(uri) || failedUri === uri;
   return (
     <View style={[styles.frame, style as object]} testID={testID}>
       {failed ? (
         buildBlankImage()
       ) : (
         <Image
-          source={{ uri }}
+          source={{ uri: uri.trim() }}
           placeholder={assetImage('wallet/replaceLiuImg.png')}
           placeholderContentFit="none"
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           transition={fadeMs}
           onError={() => setFailedUri(uri)}
+          testID={testID ? testID + '-picture' : 'network-picture'}
         />
       )}
     </View>

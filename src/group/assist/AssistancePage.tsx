@@ -108,7 +108,7 @@ function HeaderCard({ group, onPicture }: { group: GroupInfo; onPicture: () => v
         <>
           <View style={styles.leaderRow} testID="assist-leader-row">
             <View style={styles.leaderAvatar}>
-              {group.userUrl ? <NetworkImage uri={group.userUrl} style={styles.fill} fadeMs={0} /> : null}
+              <NetworkImage uri={group.userUrl} style={styles.fill} fadeMs={0} />
             </View>
             <View style={styles.leaderText}>
               <AppText style={styles.leaderName} numberOfLines={1}>

@@ -6,6 +6,7 @@ import { MemberSeatType } from '../../models/groupKinds';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
+import { NetworkImage } from '../../widgets/NetworkImage';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { screenSize, screenWidth, sp, w } from '../../widgets/screen';
 
@@ -23,8 +24,7 @@ export interface GroupMembersGridProps {
 }
 
 function Avatar({ uri, style }: { uri: string; style: object }) {
-  // An avatar that does not load leaves its circle empty.
-  return <View style={style}>{uri ? <Image source={{ uri }} style={styles.fill} /> : null}</View>;
+  return <NetworkImage uri={uri} style={style} fadeMs={0} />;
 }
 
 /** One seat: the leader (with "团长"), a helper, a free seat ("待邀请") or "查看全部". */

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { BoxListItem } from '../../models';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { GradientBox } from '../../widgets/GradientBox';
+import { NetworkImage } from '../../widgets/NetworkImage';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { BLIND_BOX_ROUTE } from '../routeNames';
 import { dp, sp } from '../ui';
@@ -26,7 +26,7 @@ export function openBlindBox(boxId: number, sharerToken?: string): void {
 }
 
 function NetImage({ uri, style }: { uri: string; style: object }) {
-  return <Image source={uri ? { uri } : undefined} style={style} transition={500} contentFit="cover" />;
+  return <NetworkImage uri={uri} style={style} />;
 }
 
 function PrizeThumbnail({ url }: { url: string }) {

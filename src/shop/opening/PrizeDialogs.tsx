@@ -10,6 +10,7 @@ import {
   redPacketClosedImage,
   redPacketOpenImage,
 } from '../../widgets/assets';
+import { NetworkImage } from '../../widgets/NetworkImage';
 import { PopupCardFrame } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
 import { presaleNote } from './presale';
@@ -47,11 +48,7 @@ export function BoxPrizeDialog({
       <Image source={luckyMaskTopImage()} style={styles.prizeTop} resizeMode="contain" />
       <AppText style={styles.prizeTitle}>恭喜您获得了</AppText>
       <View style={styles.goodsBox}>
-        {goodsUrl ? (
-          <Image source={{ uri: goodsUrl }} style={styles.goodsPicture} />
-        ) : (
-          <View style={styles.goodsPicture} />
-        )}
+        <NetworkImage uri={goodsUrl} style={styles.goodsPicture} fadeMs={0} />
         <View style={styles.goodsText}>
           <AppText style={styles.goodsName} numberOfLines={2} testID="box-prize-name">
             {goodsName}
@@ -82,11 +79,7 @@ export function CashPrizeClosed({ avatarUrl, onOpen }: { avatarUrl: string; onOp
       resizeMode="stretch"
       testID="cash-prize-closed"
     >
-      {avatarUrl ? (
-        <Image source={{ uri: avatarUrl }} style={styles.avatar} />
-      ) : (
-        <View style={styles.avatar} />
-      )}
+      <NetworkImage uri={avatarUrl} style={styles.avatar} fadeMs={0} />
       <AppText style={styles.closedTitle}>恭喜获得现金红包</AppText>
       <View style={{ flex: 1 }} />
       <Pressable onPress={onOpen} testID="cash-prize-open" accessibilityLabel="开">

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } fr
 import { AppText } from '../../widgets/AppText';
 import { assistanceMaskTVImage } from '../../widgets/assets';
 import { MaskPopup } from '../../widgets/MaskPopup';
+import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { sp, w } from '../../widgets/screen';
@@ -166,12 +166,8 @@ export function RedPacketPage() {
             <AppText style={styles.accountLabel}>提现账号</AppText>
             <View style={styles.accountRight}>
               <Pressable onPress={() => ctrl.tapAccount()} style={styles.avatar} testID="red-packet-avatar">
-                {state.bound && sessionUser?.userUrl ? (
-                  <Image
-                    source={{ uri: sessionUser.userUrl }}
-                    style={styles.avatarImage}
-                    contentFit="cover"
-                  />
+                {state.bound && sessionUser ? (
+                  <NetworkImage uri={sessionUser.userUrl} style={styles.avatarImage} fadeMs={0} />
                 ) : null}
               </Pressable>
               <AppText
