@@ -21,7 +21,8 @@ const ALL = [
 const MAY_IMPORT = {
   lib: [],
   'settings.ts': ['buildSettings.json'],
-  platform: ['lib', 'settings.ts'],
+  // The palette is a table of constants with no imports: the one piece of widgets below it.
+  platform: ['lib', 'settings.ts', 'widgets/palette.ts'],
   models: ['lib'],
   session: ['models', 'platform', 'lib', 'settings.ts'],
   net: ['session', 'models', 'platform', 'lib', 'settings.ts', 'widgets/overlay'],
@@ -123,6 +124,40 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/lib/log.ts', ...TESTS],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Colours come from the palette (src/widgets/palette.ts), named for what they paint: a colour
+    // written out anywhere else in src/ is reported. Tests may compare against literal colours.
+    // The asset generator (scripts/assets/) keeps its own literals: it takes the app's colours
+    // from the palette, and its remaining tones (highlights, shading, the steps of a gradient) are
+    // part of the drawing of one picture, not colours a page paints.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/widgets/palette.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the palette (src/widgets/palette.ts), not a hex literal.',
+        },
+        {
+          selector: 'Literal[value=/^(rgb|hsl)a?\\(/]',
+          message: 'Take colours from the palette (src/widgets/palette.ts), not an rgb()/hsl() literal.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(rgb|hsl)a?\\(|#[0-9a-fA-F]{6}\\b/]',
+          message:
+            'Take colours from the palette (src/widgets/palette.ts), not a colour written in a template.',
+        },
+        {
+          // A named colour ('white', 'red') in a colour property or attribute; 'transparent' and
+          // 'none' are no colour.
+          selector:
+            ':matches(Property[key.name=/([cC]olor|^fill|^stroke|^tint)$/], JSXAttribute[name.name=/([cC]olor|^fill|^stroke|^tint)$/]) > Literal[value=/^[a-zA-Z]+$/]:not([value=/^(transparent|none|currentColor|inherit)$/])',
+          message: 'Take colours from the palette (src/widgets/palette.ts), not a named colour.',
+        },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],

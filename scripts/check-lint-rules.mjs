@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Part of `npm run lint`: proves that the house rules of eslint.config.js still bite. It writes a
 // few scratch modules that each break one rule (an import cycle, a wrong-layer import, a raw
-// console call, a raw Text), lints them with the project's config, and fails unless every
+// console call, a raw Text, colours written outside the palette), lints them with the project's config, and fails unless every
 // expected rule reports. The scratch files are removed again whatever happens.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -38,6 +38,22 @@ const probes = [
     file: join(ROOT, 'src', 'widgets', '__lint_probe__.tsx'),
     text: "import { Text } from 'react-native';\n\nexport function Probe() {\n  return <Text>probe</Text>;\n}\n",
     rule: '@typescript-eslint/no-restricted-imports',
+  },
+  // colours come from the palette: a hex, an rgba() and a named colour each report
+  {
+    file: join(dir, 'hexColour.ts'),
+    text: "export const probe = { color: '#FA0E1E' };\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    file: join(dir, 'rgbaColour.ts'),
+    text: "export const probe = { backgroundColor: 'rgba(0,0,0,0.5)' };\n",
+    rule: 'no-restricted-syntax',
+  },
+  {
+    file: join(ROOT, 'src', 'widgets', '__lint_probe_colour__.tsx'),
+    text: "import { View } from 'react-native';\n\nexport function Probe() {\n  return <View style={{ borderColor: 'red' }} />;\n}\n",
+    rule: 'no-restricted-syntax',
   },
 ];
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useViewStore } from '../lib/ViewStore';
 import { launchImage } from '../widgets/assets';
+import { palette } from '../widgets/palette';
 import { usePageLifecycle } from '../widgets/usePageLifecycle';
 import { appStartup } from './appStartup';
 
@@ -26,6 +27,6 @@ export function LaunchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   image: { flex: 1, width: '100%' },
 });

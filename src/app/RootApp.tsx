@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHost } from '../widgets/ads/AdHost';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
+import { palette } from '../widgets/palette';
 import { MAX_WEB_WIDTH } from '../widgets/screen';
 import { navigationRef, settleRoute } from './navigation';
 import { LAUNCH_ROUTE, type Page, preloadPages, routeTable } from './routes';
@@ -77,7 +78,11 @@ export function RootApp() {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, backgroundColor: Platform.OS === 'web' ? '#f2f2f2' : '#ffffff', alignItems: 'center' },
+  outer: {
+    flex: 1,
+    backgroundColor: Platform.OS === 'web' ? palette.pageDim : palette.white,
+    alignItems: 'center',
+  },
   column: {
     flex: 1,
     width: '100%',

@@ -7,6 +7,7 @@ import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
 import { lazyPage } from '../widgets/lazyPage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { palette } from '../widgets/palette';
 import { sp, w } from '../widgets/screen';
 
 // "/tabbar": the bottom bar of "首页", "发起盲盒" and "我的" over two pages (home and my page).
@@ -90,18 +91,18 @@ export function TabBarShell() {
 }
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#ffffff' },
+  shell: { flex: 1, backgroundColor: palette.white },
   pages: { flex: 1 },
   page: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.divider,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 2, paddingBottom: 4 },
   icon: { width: w(66), height: w(66) },
-  label: { fontSize: sp(20), color: 'rgba(0,0,0,0.675)', marginTop: -w(10) },
-  labelSelected: { color: '#FF1018' },
+  label: { fontSize: sp(20), color: palette.veil.black68, marginTop: -w(10) },
+  labelSelected: { color: palette.red },
 });

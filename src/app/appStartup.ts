@@ -7,12 +7,13 @@ import { requestTrackingPermission } from '../platform/tracking';
 import { homeFirstPage } from '../shop/home/firstPagePrefetch';
 import { initAdSdks } from '../widgets/ads/AdManager';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { palette } from '../widgets/palette';
 import { Nav, navigationRef, type RouteName } from './navigation';
 import { StartupSequence, type StartupServices } from './startup';
 import { takePendingDeepRoute } from './webLinking';
 
 /** The toast style of the whole app, set by start-up: black at alpha 168, a 400 ms fade. */
-export const APP_TOAST_STYLE = { backgroundColor: 'rgba(0,0,0,0.659)', animationMs: 400 };
+export const APP_TOAST_STYLE = { backgroundColor: palette.veil.black66, animationMs: 400 };
 
 export function appStartupServices(sequence: () => StartupSequence): StartupServices {
   return {

@@ -5,6 +5,7 @@ import type { GroupGoodsItem } from '../models';
 import { AppText } from '../widgets/AppText';
 import { NetworkImage } from '../widgets/NetworkImage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { palette } from '../widgets/palette';
 import { sp, w } from '../widgets/screen';
 import { showGroupRulesSheet } from './GroupRulesSheet';
 import {
@@ -30,9 +31,6 @@ interface CardProps {
   testID: string;
 }
 
-const RED = '#FF3B30';
-const GREY = '#BBBBBB';
-
 function CardLayout({ item, assistText, button, onButton, testID }: CardProps) {
   return (
     <View style={styles.card} testID={testID}>
@@ -56,7 +54,7 @@ function CardLayout({ item, assistText, button, onButton, testID }: CardProps) {
           <AppText style={styles.market}>{marketPriceText(item.marketPrice)}</AppText>
           <View style={styles.flex} />
           <Pressable
-            style={[styles.button, { backgroundColor: button.grey ? GREY : RED }]}
+            style={[styles.button, { backgroundColor: button.grey ? palette.textFaint : palette.groupRed }]}
             onPress={onButton}
             accessibilityRole="button"
             testID={`${testID}-button`}
@@ -122,7 +120,7 @@ export const AssistGoodsCard = memo(function AssistGoodsCard({ item }: { item: G
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(8),
     padding: w(10),
     marginHorizontal: w(10),
@@ -131,15 +129,21 @@ const styles = StyleSheet.create({
   picture: { width: w(110), height: w(110), borderRadius: w(6) },
   column: { flex: 1, marginLeft: w(10) },
   flex: { flex: 1 },
-  name: { fontSize: sp(14), color: '#333333', lineHeight: sp(20) },
-  assist: { fontSize: sp(12), color: RED, marginBottom: w(2) },
+  name: { fontSize: sp(14), color: palette.text, lineHeight: sp(20) },
+  assist: { fontSize: sp(12), color: palette.groupRed, marginBottom: w(2) },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yuan: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(12), color: RED, marginBottom: w(2) },
-  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(20), color: RED },
+  yuan: {
+    fontFamily: 'DINPro',
+    fontWeight: 'bold',
+    fontSize: sp(12),
+    color: palette.groupRed,
+    marginBottom: w(2),
+  },
+  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(20), color: palette.groupRed },
   market: {
     fontFamily: 'DINPro',
     fontSize: sp(12),
-    color: '#999999',
+    color: palette.textGrey,
     textDecorationLine: 'line-through',
     marginLeft: w(4),
     marginBottom: w(2),
@@ -151,19 +155,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(14), color: '#ffffff', fontWeight: 'bold' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginVertical: w(6) },
+  buttonText: { fontSize: sp(14), color: palette.white, fontWeight: 'bold' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginVertical: w(6) },
   payRow: { flexDirection: 'row', alignItems: 'center' },
-  pay: { flexShrink: 1, fontSize: sp(11), color: '#999999' },
+  pay: { flexShrink: 1, fontSize: sp(11), color: palette.textGrey },
   help: {
     width: w(12),
     height: w(12),
     borderRadius: w(6),
     borderWidth: 1,
-    borderColor: '#999999',
+    borderColor: palette.textGrey,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: w(3),
   },
-  helpText: { fontSize: sp(8), color: '#999999', lineHeight: sp(10) },
+  helpText: { fontSize: sp(8), color: palette.textGrey, lineHeight: sp(10) },
 });

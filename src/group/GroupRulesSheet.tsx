@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../widgets/AppText';
 import { assetImage } from '../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { palette } from '../widgets/palette';
 import { sp, w } from '../widgets/screen';
 
 // The play rules of the free-order goods, a sheet at the bottom.
@@ -41,7 +42,7 @@ export function showGroupRulesSheet(): DialogHandle {
 const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: w(12),
     borderTopRightRadius: w(12),
     paddingHorizontal: w(16),
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: w(12),
   },
-  title: { fontSize: sp(16), fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: sp(16), fontWeight: 'bold', color: palette.text },
   close: { width: w(20), height: w(20) },
-  rules: { fontSize: sp(13), color: '#666666', lineHeight: sp(13) * 1.6 },
+  rules: { fontSize: sp(13), color: palette.textSoft, lineHeight: sp(13) * 1.6 },
 });

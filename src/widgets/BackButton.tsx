@@ -2,11 +2,12 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '../lib/navigation';
+import { palette } from './palette';
 
 /** A page's back arrow: pops the page (the same as the system back). */
 export function BackButton({
   testID = 'page-back',
-  color = 'rgba(0,0,0,0.87)',
+  color = palette.veil.black87,
 }: {
   testID?: string;
   color?: string;

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { palette } from './palette';
 
 // A self-turning carousel: it shows one page at a time and slides to the next every
 // `intervalMs`, back to the first after the last. It slides sideways (a tap on a dot turns to
@@ -61,8 +62,8 @@ export function Carousel<T>({
   direction = 'horizontal',
   indicator = 'dots',
   style,
-  dotColor = 'rgba(255,255,255,0.5)',
-  activeDotColor = '#ffffff',
+  dotColor = palette.veil.white50,
+  activeDotColor = palette.white,
   counterStyle,
   testID,
 }: Props<T>) {
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: palette.veil.black30,
   },
-  counterText: { fontSize: 12, color: '#eeeeee' },
+  counterText: { fontSize: 12, color: palette.line },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
+import { palette } from './palette';
+
 export interface DashCounts {
   dashes: number;
   gaps: number;
@@ -33,7 +35,7 @@ export function DashedLine({
   lineLength,
   thickness = 1,
   dashLength = 4,
-  dashColor = '#000000',
+  dashColor = palette.black,
   dashRadius = 0,
   gapLength = 4,
   gapColor = 'transparent',

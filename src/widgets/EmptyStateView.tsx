@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { noContentImage, noNetworkImage } from './assets';
+import { palette } from './palette';
 import { fs } from './screen';
 
 /** The kind of placeholder: nothing to show, or a network error ("erorr" is the app's own spelling). */
@@ -47,7 +48,7 @@ export function EmptyStateView({ type, refresh }: EmptyStateViewProps) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'flex-start' },
   picture: { width: 100, height: 100 },
-  text: { fontSize: fs(14), color: 'rgba(0,0,0,0.54)' },
-  button: { backgroundColor: '#F44336', borderRadius: 39, paddingHorizontal: 25, paddingVertical: 7 },
-  buttonText: { color: '#ffffff', fontSize: fs(15) },
+  text: { fontSize: fs(14), color: palette.veil.black54 },
+  button: { backgroundColor: palette.alertRed, borderRadius: 39, paddingHorizontal: 25, paddingVertical: 7 },
+  buttonText: { color: palette.white, fontSize: fs(15) },
 });

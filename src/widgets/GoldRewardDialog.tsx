@@ -5,6 +5,7 @@ import { log as logLine } from '../lib/log';
 import { AppText } from './AppText';
 import { assetImage } from './assets';
 import { DialogOverlay } from './overlay/DialogOverlay';
+import { palette } from './palette';
 import { sp, w } from './screen';
 import { TextButton } from './TextButton';
 
@@ -116,22 +117,22 @@ const styles = StyleSheet.create({
     paddingBottom: w(20),
     paddingHorizontal: w(16),
     borderRadius: w(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
-  won: { fontSize: sp(18), fontWeight: 'bold', color: '#4A2A12', textAlign: 'center' },
+  won: { fontSize: sp(18), fontWeight: 'bold', color: palette.prizeBrown, textAlign: 'center' },
   totalRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(12) },
-  total: { fontSize: sp(14), fontWeight: 'bold', color: '#8C8C8C' },
+  total: { fontSize: sp(14), fontWeight: 'bold', color: palette.rewardTotal },
   star: { width: w(16), height: w(16) },
   button: {
     marginTop: w(20),
     width: w(200),
     height: w(44),
     borderRadius: w(22),
-    backgroundColor: '#FF2B4A',
+    backgroundColor: palette.rewardButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: sp(16), fontWeight: 'bold' },
+  buttonText: { color: palette.white, fontSize: sp(16), fontWeight: 'bold' },
   picture: { position: 'absolute', top: w(110), width: w(200), height: w(150) },
 });

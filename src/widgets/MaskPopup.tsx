@@ -15,6 +15,7 @@ import { AppText } from './AppText';
 import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
 import { dismissDialogClosure } from './dismissDialog';
 import type { DialogHandle } from './overlay/DialogOverlay';
+import { palette } from './palette';
 import { PopupCardFrame } from './PopupCardFrame';
 import { sp, w } from './screen';
 
@@ -100,21 +101,21 @@ export function MaskPopup({
 const styles = StyleSheet.create({
   column: { paddingBottom: w(40) },
   header: { width: w(100), height: w(100), marginLeft: w(16) },
-  title: { marginTop: w(15), fontSize: sp(14), color: '#040404' },
+  title: { marginTop: w(15), fontSize: sp(14), color: palette.dialogInk },
   textBox: {
     marginTop: w(17),
     width: w(180),
-    backgroundColor: 'rgba(246,246,246,0.83)',
+    backgroundColor: palette.frost,
     borderRadius: 4,
     paddingLeft: 16,
     paddingTop: 8,
     paddingRight: 16,
     paddingBottom: 12,
   },
-  text: { textAlign: 'center', fontSize: sp(12), color: '#2A2A2A' },
-  red: { color: '#F44336' },
+  text: { textAlign: 'center', fontSize: sp(12), color: palette.ink },
+  red: { color: palette.alertRed },
   pointer: { width: w(26), height: w(13) },
   button: { marginTop: w(16), width: w(180), height: w(46), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(13) },
+  buttonText: { color: palette.white, fontSize: sp(13) },
   close: { width: w(26), height: w(26) },
 });

@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Nav } from '../lib/navigation';
 import { AppText } from './AppText';
+import { palette } from './palette';
 import { fs } from './screen';
 
 // The app bar of a pushed page: a back arrow, the centred title and an optional shadow line
@@ -28,8 +29,6 @@ export interface PageAppBarProps {
   tint?: string;
 }
 
-const DARK = 'rgba(0,0,0,0.87)';
-
 export function PageAppBar({
   title,
   titleSize = fs(18),
@@ -37,7 +36,7 @@ export function PageAppBar({
   onBack,
   trailing,
   transparent = false,
-  tint = DARK,
+  tint = palette.veil.black87,
 }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -76,10 +75,10 @@ export function PageAppBar({
 }
 
 const styles = StyleSheet.create({
-  appBar: { backgroundColor: '#ffffff' },
+  appBar: { backgroundColor: palette.white },
   transparent: { backgroundColor: 'transparent' },
   shadow: {
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0.5 },

@@ -12,6 +12,7 @@ import {
 
 import { AppText } from './AppText';
 import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
+import { palette } from './palette';
 import { sp, w } from './screen';
 
 export interface PopupCardFrameProps {
@@ -102,9 +103,9 @@ export function PopupCloseIcon({ onPress, testID }: { onPress: () => void; testI
 const styles = StyleSheet.create({
   pointer: { width: w(26), height: w(13) },
   button: { marginTop: w(16), width: w(180), height: w(46), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(13) },
+  buttonText: { color: palette.white, fontSize: sp(13) },
   close: { width: w(26), height: w(26) },
   area: { alignSelf: 'center' },
-  card: { position: 'absolute', left: 0, backgroundColor: '#FFFFFF' },
+  card: { position: 'absolute', left: 0, backgroundColor: palette.white },
   column: { flex: 1, alignItems: 'center' },
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
+import { palette } from './palette';
 import { sp } from './screen';
 
 // The one pull-to-refresh / load-more list of the app. Pull down to refresh (RefreshControl on
@@ -44,7 +45,9 @@ export function LoadMoreFooter({ state, onPress, testID }: LoadMoreFooterProps) 
       onPress={state === 'idle' ? onPress : undefined}
       disabled={state !== 'idle'}
     >
-      {state === 'loading' ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
+      {state === 'loading' ? (
+        <ActivityIndicator size="small" color={palette.textGrey} style={styles.spinner} />
+      ) : null}
       <AppText style={styles.footerText}>
         {state === 'loading' ? '加载中...' : state === 'noMore' ? '没有更多了' : '上拉加载更多'}
       </AppText>
@@ -125,7 +128,9 @@ export function RefreshList<T>({
           onPress={() => !refreshing && onRefresh()}
           accessibilityRole="button"
         >
-          {refreshing ? <ActivityIndicator size="small" color="#999999" style={styles.spinner} /> : null}
+          {refreshing ? (
+            <ActivityIndicator size="small" color={palette.textGrey} style={styles.spinner} />
+          ) : null}
           <AppText style={styles.webRefreshText}>{refreshing ? '刷新中...' : '刷新'}</AppText>
         </Pressable>
       ) : null}
@@ -164,8 +169,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  footerText: { fontSize: sp(13), color: '#999999' },
+  footerText: { fontSize: sp(13), color: palette.textGrey },
   spinner: { marginRight: 6 },
   webRefresh: { height: 28, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  webRefreshText: { fontSize: sp(12), color: '#999999' },
+  webRefreshText: { fontSize: sp(12), color: palette.textGrey },
 });

@@ -7,14 +7,13 @@ import { chosenSpecText, showsSpecGroup, type SpecChoice, type SpecGroups } from
 import { AppText } from './AppText';
 import { assetImage } from './assets';
 import { NetworkImage } from './NetworkImage';
+import { palette } from './palette';
 import { sp, w } from './screen';
 
 // The look of the spec sheets (the group and the pickup spec sheets): the chosen spec's picture
 // standing out over the panel's top edge, the price with the struck-through reference price, the
 // "已选： " line, the close icon, one row of chips per shown spec group, and "确定". The sheets
 // keep the choice and decide what "确定" does.
-
-const RED = '#FF3B30';
 
 export interface SpecSheetViewProps {
   goods: SpecGroups;
@@ -134,7 +133,7 @@ export function SpecSheetView({
           />
         )}
         <Pressable
-          style={[styles.confirm, { backgroundColor: confirmReady ? RED : '#BBBBBB' }]}
+          style={[styles.confirm, { backgroundColor: confirmReady ? palette.groupRed : palette.textFaint }]}
           onPress={onConfirm}
           accessibilityRole="button"
           testID="spec-confirm"
@@ -151,7 +150,7 @@ const PICTURE = w(96);
 const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', paddingTop: w(30) },
   panel: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: w(12),
     borderTopRightRadius: w(12),
     paddingHorizontal: w(14),
@@ -162,40 +161,40 @@ const styles = StyleSheet.create({
     height: PICTURE,
     borderRadius: w(8),
     borderWidth: 1,
-    borderColor: '#EEEEEE',
-    backgroundColor: '#ffffff',
+    borderColor: palette.line,
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
   topColumn: { flex: 1, marginLeft: w(10), paddingBottom: w(4) },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  yuan: { fontFamily: 'DINPro', fontSize: sp(13), color: RED, marginBottom: w(2) },
-  price: { fontFamily: 'DINPro', fontSize: sp(22), color: RED, fontWeight: 'bold' },
+  yuan: { fontFamily: 'DINPro', fontSize: sp(13), color: palette.groupRed, marginBottom: w(2) },
+  price: { fontFamily: 'DINPro', fontSize: sp(22), color: palette.groupRed, fontWeight: 'bold' },
   market: {
     fontFamily: 'DINPro',
     fontSize: sp(12),
-    color: '#999999',
+    color: palette.textGrey,
     textDecorationLine: 'line-through',
     marginLeft: w(6),
     marginBottom: w(3),
   },
-  chosen: { fontSize: sp(12), color: '#666666', marginTop: w(4) },
+  chosen: { fontSize: sp(12), color: palette.textSoft, marginTop: w(4) },
   close: { width: w(24), height: w(24) },
   closeBox: { alignSelf: 'flex-start', marginTop: w(40) },
   group: { marginTop: w(14) },
-  groupTitle: { fontSize: sp(13), color: '#333333', fontWeight: 'bold', marginBottom: w(8) },
+  groupTitle: { fontSize: sp(13), color: palette.text, fontWeight: 'bold', marginBottom: w(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     paddingHorizontal: w(14),
     paddingVertical: w(6),
     borderRadius: w(14),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.pageLight,
     marginRight: w(10),
     marginBottom: w(8),
   },
-  chipOn: { backgroundColor: RED },
-  chipText: { fontSize: sp(12), color: '#333333' },
-  chipTextOn: { color: '#ffffff' },
+  chipOn: { backgroundColor: palette.groupRed },
+  chipText: { fontSize: sp(12), color: palette.text },
+  chipTextOn: { color: palette.white },
   confirm: {
     height: w(42),
     borderRadius: w(21),
@@ -203,5 +202,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: w(20),
   },
-  confirmText: { fontSize: sp(15), color: '#ffffff', fontWeight: 'bold' },
+  confirmText: { fontSize: sp(15), color: palette.white, fontWeight: 'bold' },
 });

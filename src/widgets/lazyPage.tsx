@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { log } from '../lib/log';
 import { EmptyStateView, EmptyViewType } from './EmptyStateView';
+import { palette } from './palette';
 
 // Pages that are not on the first screen live in chunks of their own (the web export splits the
 // bundle at every `import()`; native builds bundle them inline). A lazy page renders its page
@@ -126,5 +127,5 @@ class ChunkBoundary extends Component<{ children: ReactNode; onRetry: () => void
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.white },
 });

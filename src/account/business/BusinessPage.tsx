@@ -6,6 +6,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { screenSize, screenWidth, sp, w } from '../../widgets/screen';
 
 // "商务合作" ("/buisness"): who we are, what we cooperate on, and the business WeChat QR picture.
@@ -60,8 +61,8 @@ export function BusinessPage() {
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
             <Defs>
               <LinearGradient id="businessButton" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#FF6B6B" />
-                <Stop offset="1" stopColor="#F2303C" />
+                <Stop offset="0" stopColor={palette.businessButton[0]} />
+                <Stop offset="1" stopColor={palette.businessButton[1]} />
               </LinearGradient>
             </Defs>
             <Rect width="100%" height="100%" rx={w(25)} fill="url(#businessButton)" />
@@ -79,11 +80,17 @@ export function BusinessPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flexGrow: 1 },
   texts: { paddingHorizontal: w(16) },
-  heading: { fontSize: sp(16), fontWeight: '600', color: '#333333', marginTop: w(18), marginBottom: w(14) },
-  text: { fontSize: sp(14), color: '#777777', lineHeight: sp(22) },
+  heading: {
+    fontSize: sp(16),
+    fontWeight: '600',
+    color: palette.text,
+    marginTop: w(18),
+    marginBottom: w(14),
+  },
+  text: { fontSize: sp(14), color: palette.bodyGrey, lineHeight: sp(22) },
   button: {
     height: w(50),
     marginHorizontal: w(18),
@@ -92,14 +99,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#F2303C',
+    shadowColor: palette.businessButton[1],
     shadowOpacity: 0.4,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
   wechat: { width: w(18), height: w(18), marginRight: 8 },
-  buttonText: { color: '#ffffff', fontSize: sp(16) },
+  buttonText: { color: palette.white, fontSize: sp(16) },
   qrBox: { paddingBottom: 50, alignItems: 'center', justifyContent: 'center' },
   qr: { width: w(240), height: w(240) },
 });

@@ -5,6 +5,7 @@ import { BackendApi } from '../../net/BackendApi';
 import { AppText } from '../../widgets/AppText';
 import { openPrivacyAgreement, openUserAgreement } from '../../widgets/h5/pages';
 import type { DialogHandle } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
 
 export interface PrivacyConsentDialogProps {
@@ -15,8 +16,6 @@ export interface PrivacyConsentDialogProps {
   /** "暂不使用". */
   onDecline: () => void;
 }
-
-const LINK_COLOR = '#FF1018';
 
 /** The privacy consent dialog of a first start. */
 export function PrivacyConsentDialog({ handle, onAgree, onDecline }: PrivacyConsentDialogProps) {
@@ -75,12 +74,12 @@ export function PrivacyConsentDialog({ handle, onAgree, onDecline }: PrivacyCons
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: w(8), overflow: 'hidden' },
+  box: { backgroundColor: palette.white, borderRadius: w(8), overflow: 'hidden' },
   titleRow: { height: w(55), alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#333333', fontSize: sp(17), fontWeight: '500' },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#F5F5F5' },
+  title: { color: palette.text, fontSize: sp(17), fontWeight: '500' },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: palette.pageLight },
   body: {
-    color: '#747474',
+    color: palette.consentGrey,
     fontSize: sp(14),
     lineHeight: sp(21),
     paddingHorizontal: w(16),
@@ -88,11 +87,11 @@ const styles = StyleSheet.create({
     paddingBottom: w(16),
   },
   semiBold: { fontWeight: '600' },
-  link: { color: LINK_COLOR },
+  link: { color: palette.red },
   buttons: { height: w(55), flexDirection: 'row', paddingHorizontal: w(16), marginBottom: w(16) },
   button: { flex: 1, borderRadius: 33, alignItems: 'center', justifyContent: 'center' },
-  decline: { backgroundColor: '#EEEEEE' },
-  declineText: { color: '#ABABAB', fontSize: sp(15) },
-  agree: { backgroundColor: LINK_COLOR },
-  agreeText: { color: '#ffffff', fontSize: sp(15) },
+  decline: { backgroundColor: palette.line },
+  declineText: { color: palette.declineGrey, fontSize: sp(15) },
+  agree: { backgroundColor: palette.red },
+  agreeText: { color: palette.white, fontSize: sp(15) },
 });

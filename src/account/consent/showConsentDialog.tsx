@@ -1,10 +1,11 @@
 import { BackHandler, Platform } from 'react-native';
 
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 /** The consent dialog's mask: black at alpha 168. */
-export const CONSENT_MASK_COLOR = 'rgba(0,0,0,0.659)';
+export const CONSENT_MASK_COLOR = palette.veil.black66;
 
 /**
  * Closes every dialog and shows the consent dialog. A mask tap and the back key do not close it.

@@ -6,6 +6,7 @@ import { AppText } from '../../widgets/AppText';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { Pager, usePagerOf } from '../../widgets/Pager';
+import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { fs } from '../../widgets/screen';
 import { loadFeedbackPage } from '../accountApi';
@@ -87,7 +88,7 @@ function HistoryCell({ record, index }: { record: FeedbackRecord; index: number 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   cell: {
     height: 198,
     borderRadius: 6,
@@ -95,13 +96,13 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginRight: 10,
     padding: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   top: { flexDirection: 'row', justifyContent: 'space-between' },
-  time: { fontSize: fs(12), color: '#000000' },
-  status: { fontSize: fs(12), color: '#999999' },
+  time: { fontSize: fs(12), color: palette.black },
+  status: { fontSize: fs(12), color: palette.textGrey },
   description: { flex: 1, marginTop: 8 },
-  descriptionText: { fontSize: fs(12), color: '#555555' },
-  rule: { height: 1, backgroundColor: '#EEEEEE' },
-  note: { fontSize: fs(11), color: '#999999', textAlign: 'center', marginTop: 8 },
+  descriptionText: { fontSize: fs(12), color: palette.textBody },
+  rule: { height: 1, backgroundColor: palette.line },
+  note: { fontSize: fs(11), color: palette.textGrey, textAlign: 'center', marginTop: 8 },
 });

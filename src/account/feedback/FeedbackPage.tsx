@@ -11,6 +11,7 @@ import { assetImage } from '../../widgets/assets';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { fs, screenWidth, sp } from '../../widgets/screen';
 import { saveFeedback, uploadPicture } from '../accountApi';
 import { FeedbackController, type FeedbackServices } from './FeedbackController';
@@ -58,7 +59,7 @@ export function FeedbackPage() {
           value={state.text}
           onChangeText={(t) => controller.setText(t)}
           placeholder="字数控制在300字以内，请上传图片以便我们更好的解决您的问题~"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={palette.textFaint}
           multiline
           numberOfLines={4}
           maxLength={MAX_TEXT_LENGTH}
@@ -89,7 +90,7 @@ export function FeedbackPage() {
                 <Svg width={24} height={24} viewBox="0 0 24 24">
                   <Path
                     d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-                    fill="#424242"
+                    fill={palette.iconDark}
                   />
                 </Svg>
               </Pressable>
@@ -138,7 +139,7 @@ export function FeedbackPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { paddingBottom: 40, alignItems: 'center' },
   input: {
     alignSelf: 'stretch',
@@ -146,10 +147,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     fontSize: fs(14),
-    color: '#333333',
+    color: palette.text,
   },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#F5F5F5' },
-  label: { alignSelf: 'stretch', fontSize: fs(14), color: '#999999', paddingHorizontal: 20, paddingTop: 12 },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: palette.pageLight },
+  label: {
+    alignSelf: 'stretch',
+    fontSize: fs(14),
+    color: palette.textGrey,
+    paddingHorizontal: 20,
+    paddingTop: 12,
+  },
   pictures: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   cell: { padding: 10 },
   picture: { width: 95, height: 95, borderRadius: 4 },
@@ -159,12 +166,12 @@ const styles = StyleSheet.create({
   submit: {
     height: 50,
     borderRadius: 50,
-    backgroundColor: '#FB2D3C',
+    backgroundColor: palette.buttonRed,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 30,
   },
-  submitText: { color: '#ffffff', fontSize: fs(15) },
+  submitText: { color: palette.white, fontSize: fs(15) },
   historyLink: { paddingTop: 20 },
-  historyText: { color: '#F44336', fontSize: sp(22) },
+  historyText: { color: palette.alertRed, fontSize: sp(22) },
 });

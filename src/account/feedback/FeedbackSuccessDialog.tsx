@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-nativ
 import { AppText } from '../../widgets/AppText';
 import { assetImage, popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 
 // "提交成功": "我知道了" and the close icon both close the dialog, then the feedback page.
@@ -58,23 +59,23 @@ const styles = StyleSheet.create({
     width: w(280),
     height: w(325),
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     paddingTop: w(18),
   },
   picture: { height: w(60), width: w(120) },
-  title: { fontSize: sp(17), fontWeight: '600', color: '#1A1A1A', marginTop: w(14) },
+  title: { fontSize: sp(17), fontWeight: '600', color: palette.dialogTitle, marginTop: w(14) },
   box: {
     width: w(220),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.pageLight,
     borderRadius: 4,
     paddingTop: w(16),
     paddingHorizontal: w(12),
     paddingBottom: w(12),
     marginTop: w(20),
   },
-  text: { fontSize: sp(14), color: '#555555' },
+  text: { fontSize: sp(14), color: palette.textBody },
   button: { width: w(212), height: w(52), alignItems: 'center', justifyContent: 'center', marginTop: w(19) },
-  buttonText: { color: '#ffffff', fontSize: sp(15), fontWeight: '500' },
+  buttonText: { color: palette.white, fontSize: sp(15), fontWeight: '500' },
   close: { width: w(30), height: w(30), marginBottom: w(4) },
 });

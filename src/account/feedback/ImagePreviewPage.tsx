@@ -11,6 +11,7 @@ import {
 import { AppText } from '../../widgets/AppText';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { fs } from '../../widgets/screen';
 
 // "图片预览": the pictures full screen, one per horizontal swipe page, with "i/n" at the top left
@@ -90,9 +91,9 @@ export function ImagePreviewPage({ route }: { route: { params?: unknown } }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   zoom: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-  position: { position: 'absolute', top: 20, left: 20, color: '#000000', fontSize: fs(16) },
+  position: { position: 'absolute', top: 20, left: 20, color: palette.black, fontSize: fs(16) },
 });

@@ -2,6 +2,7 @@ import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'r
 
 import { AppText } from '../../widgets/AppText';
 import { loginMaskPopupImage, popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 
 // The dialog that explains which device permissions the login asks for. Both controls only
@@ -50,15 +51,21 @@ const styles = StyleSheet.create({
     top: w(50),
     left: 0,
     width: w(260),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: w(14),
   },
   column: { flex: 1, alignItems: 'center' },
   picture: { width: w(260), height: w(100) },
-  title: { width: w(230), color: '#000000', fontSize: sp(14), marginTop: w(8) },
-  body: { width: w(230), color: '#555555', fontSize: sp(13), lineHeight: sp(13) * 1.5, marginTop: w(8) },
+  title: { width: w(230), color: palette.black, fontSize: sp(14), marginTop: w(8) },
+  body: {
+    width: w(230),
+    color: palette.textBody,
+    fontSize: sp(13),
+    lineHeight: sp(13) * 1.5,
+    marginTop: w(8),
+  },
   button: { width: w(210), height: w(48), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(15), fontWeight: '500' },
+  buttonText: { color: palette.white, fontSize: sp(15), fontWeight: '500' },
   close: { marginTop: w(14), width: w(30), height: w(30) },
   closeIcon: { width: w(30), height: w(30) },
 });

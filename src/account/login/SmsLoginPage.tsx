@@ -15,6 +15,7 @@ import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { openAgreement } from './agreements';
 import { sendLabel } from './resendCountdown';
@@ -64,7 +65,7 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
             accessibilityLabel="返回"
           >
             <Svg width={32} height={32} viewBox="0 0 24 24">
-              <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill="#000000" />
+              <Path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12z" fill={palette.black} />
             </Svg>
           </Pressable>
           <Image source={assetImage('myself/logo.png')} style={styles.logo} resizeMode="contain" />
@@ -116,8 +117,8 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
             <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
               <Defs>
                 <LinearGradient id="loginBtn" x1="0" y1="0" x2="0" y2="1">
-                  <Stop offset="0" stopColor="#E9335C" />
-                  <Stop offset="1" stopColor="#F23936" />
+                  <Stop offset="0" stopColor={palette.loginRed[0]} />
+                  <Stop offset="1" stopColor={palette.loginRed[1]} />
                 </LinearGradient>
               </Defs>
               <Rect width="100%" height="100%" rx={w(24)} ry={w(24)} fill="url(#loginBtn)" />
@@ -135,7 +136,7 @@ function DigitInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput>
   return (
     <AppTextInput
       style={[styles.input, style]}
-      placeholderTextColor="#C3C3C3"
+      placeholderTextColor={palette.placeholder}
       keyboardType="number-pad"
       inputMode="numeric"
       {...props}
@@ -149,7 +150,7 @@ export function buildSmsLoginRoute() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: w(200) },
   scroll: { flexGrow: 1 },
   column: { flex: 1, paddingHorizontal: w(28), cursor: 'auto' },
@@ -158,18 +159,18 @@ const styles = StyleSheet.create({
   field: {
     height: w(48),
     borderRadius: w(24),
-    backgroundColor: '#F9F9F9',
+    backgroundColor: palette.field,
     paddingHorizontal: w(20),
     justifyContent: 'center',
   },
   codeRow: { marginTop: w(16), flexDirection: 'row', alignItems: 'center' },
-  input: { fontSize: sp(14), color: '#333333', paddingVertical: 0, outlineStyle: 'none' } as object,
-  divider: { width: 1, height: w(16), backgroundColor: '#FF1212', marginHorizontal: w(10) },
-  send: { color: '#FF1212', fontWeight: '600', fontSize: sp(14) },
+  input: { fontSize: sp(14), color: palette.text, paddingVertical: 0, outlineStyle: 'none' } as object,
+  divider: { width: 1, height: w(16), backgroundColor: palette.codeRed, marginHorizontal: w(10) },
+  send: { color: palette.codeRed, fontWeight: '600', fontSize: sp(14) },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: w(16) },
   check: { width: w(16), height: w(16), marginRight: w(6), marginTop: 1 },
-  agreementText: { flex: 1, fontSize: sp(11), color: '#7F7F7F', lineHeight: sp(17) },
-  link: { color: '#2967F6' },
+  agreementText: { flex: 1, fontSize: sp(11), color: palette.agreementGrey, lineHeight: sp(17) },
+  link: { color: palette.link },
   button: {
     marginTop: w(30),
     height: w(48),
@@ -178,5 +179,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: sp(16) },
+  buttonText: { color: palette.white, fontSize: sp(16) },
 });

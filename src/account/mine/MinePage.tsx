@@ -18,6 +18,7 @@ import { assetImage, type AssetPath } from '../../widgets/assets';
 import { chooseShippingAddress } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { loadOrderCounters } from '../accountApi';
@@ -116,7 +117,7 @@ export function MinePage({ selected = true }: { selected?: boolean }) {
               <Pressable onPress={() => mine.onIdChipTap()} style={styles.chip} testID="mine-id-chip">
                 <AppText style={styles.chipText}>ID：{user.userToken}</AppText>
                 <Svg width={12} height={12} viewBox="0 0 24 24">
-                  <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="#505050" />
+                  <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={palette.textMid} />
                 </Svg>
               </Pressable>
             </>
@@ -173,9 +174,9 @@ export function MinePage({ selected = true }: { selected?: boolean }) {
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
             <Defs>
               <LinearGradient id="mineBanner" x1="0" y1="0" x2="0" y2="1">
-                <Stop offset="0" stopColor="#E1CFC3" />
-                <Stop offset="0.5" stopColor="#ECCDB8" />
-                <Stop offset="1" stopColor="#F6CBAC" />
+                <Stop offset="0" stopColor={palette.champagne[0]} />
+                <Stop offset="0.5" stopColor={palette.champagne[1]} />
+                <Stop offset="1" stopColor={palette.champagne[2]} />
               </LinearGradient>
             </Defs>
             <Rect width="100%" height="100%" fill="url(#mineBanner)" />
@@ -276,27 +277,27 @@ function BadgeView({ text, testID, animationMs }: { text: string; testID: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(16), paddingBottom: w(16) },
   avatar: { width: w(60), height: w(60), borderRadius: w(30), overflow: 'hidden' },
   who: { flex: 1, marginLeft: w(12), alignItems: 'flex-start' },
-  name: { color: '#000000', fontSize: sp(18), fontWeight: '600' },
+  name: { color: palette.black, fontSize: sp(18), fontWeight: '600' },
   chip: {
     marginTop: w(6),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(234,234,234,0.475)',
+    backgroundColor: palette.mineChip,
     borderRadius: 100,
     paddingHorizontal: w(8),
     paddingVertical: w(2),
   },
-  chipText: { fontFamily: 'DINPro', fontSize: sp(11), color: '#505050' },
-  prompt: { fontSize: sp(16), color: '#000000' },
+  chipText: { fontFamily: 'DINPro', fontSize: sp(11), color: palette.textMid },
+  prompt: { fontSize: sp(16), color: palette.black },
   settingsIcon: { width: w(24), height: w(24) },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: w(10) },
   counter: { alignItems: 'center', minWidth: w(60) },
-  counterValue: { fontFamily: 'DINPro', fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
-  counterLabel: { fontSize: sp(12), color: '#707071', marginTop: w(4) },
+  counterValue: { fontFamily: 'DINPro', fontSize: sp(18), fontWeight: 'bold', color: palette.black },
+  counterLabel: { fontSize: sp(12), color: palette.counterGrey, marginTop: w(4) },
   banner: {
     marginHorizontal: w(8),
     height: w(64),
@@ -306,11 +307,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(12),
-    backgroundColor: '#313448',
+    backgroundColor: palette.bannerDark,
   },
   bannerLeft: { flex: 1 },
   bannerLogo: { height: w(28), width: w(96) },
-  bannerText: { color: '#F7E2DD', fontSize: sp(11), marginTop: w(2) },
+  bannerText: { color: palette.bannerText, fontSize: sp(11), marginTop: w(2) },
   bannerButton: {
     width: w(60),
     height: w(24),
@@ -319,10 +320,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bannerButtonText: { color: '#313448', fontSize: sp(11) },
+  bannerButtonText: { color: palette.bannerDark, fontSize: sp(11) },
   cabinet: {
     marginHorizontal: w(12),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: w(10),
     borderTopRightRadius: w(10),
     flexDirection: 'row',
@@ -334,7 +335,7 @@ const styles = StyleSheet.create({
   orderTools: { flex: 1, flexDirection: 'row', justifyContent: 'space-around' },
   cell: { alignItems: 'center', minWidth: w(48) },
   cellIcon: { width: w(28), height: w(28) },
-  cellLabel: { fontSize: sp(11.5), color: '#000000', marginTop: w(6) },
+  cellLabel: { fontSize: sp(11.5), color: palette.black, marginTop: w(6) },
   badge: {
     position: 'absolute',
     top: -w(6),
@@ -343,15 +344,15 @@ const styles = StyleSheet.create({
     height: w(16),
     borderRadius: w(8),
     paddingHorizontal: w(4),
-    backgroundColor: '#FF6767',
+    backgroundColor: palette.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: sp(11) },
+  badgeText: { color: palette.white, fontSize: sp(11) },
   tools: {
     marginHorizontal: w(12),
     marginTop: w(12),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(10),
     flexDirection: 'row',
     flexWrap: 'wrap',

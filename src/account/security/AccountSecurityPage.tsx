@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { fs, screenWidth, w } from '../../widgets/screen';
 import { CancellationVerifyDialog } from './CancellationVerifyDialog';
 
@@ -82,17 +83,17 @@ export function AccountSecurityPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   banner: { width: '100%', aspectRatio: 360 / 150 },
-  notice: { backgroundColor: '#F7EEEF', paddingVertical: w(10), alignItems: 'center' },
-  noticeText: { color: '#F1675E', fontSize: fs(13), textAlign: 'center' },
-  heading: { color: '#000000', fontSize: fs(17), marginTop: w(20), marginHorizontal: w(16) },
-  notes: { color: '#707070', fontSize: fs(13), lineHeight: fs(20), margin: w(16) },
+  notice: { backgroundColor: palette.cancelNoticeGround, paddingVertical: w(10), alignItems: 'center' },
+  noticeText: { color: palette.cancelNotice, fontSize: fs(13), textAlign: 'center' },
+  heading: { color: palette.black, fontSize: fs(17), marginTop: w(20), marginHorizontal: w(16) },
+  notes: { color: palette.noteGrey, fontSize: fs(13), lineHeight: fs(20), margin: w(16) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: w(10) },
   button: { height: w(50), borderRadius: w(25), alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: '#EDEDED' },
-  confirmText: { color: '#000000', fontSize: fs(15) },
-  keep: { backgroundColor: '#FB2D3C' },
-  keepText: { color: '#ffffff', fontSize: fs(15) },
+  confirm: { backgroundColor: palette.confirmGrey },
+  confirmText: { color: palette.black, fontSize: fs(15) },
+  keep: { backgroundColor: palette.buttonRed },
+  keepText: { color: palette.white, fontSize: fs(15) },
 });

@@ -8,6 +8,7 @@ import { UserSession } from '../../session/UserSession';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { cancelAccount, sendCancellationCode } from '../accountApi';
 import { sendLabel } from '../login/resendCountdown';
@@ -62,7 +63,7 @@ export function CancellationVerifyDialog({ handle }: { handle: DialogHandle }) {
             onChangeText={(t) => controller.setCode(t)}
             onFocus={() => log('点击了')}
             placeholder="请输入验证码"
-            placeholderTextColor="#C3C3C3"
+            placeholderTextColor={palette.placeholder}
             keyboardType="number-pad"
             inputMode="numeric"
             maxLength={SMS_CODE_LENGTH}
@@ -89,26 +90,26 @@ const styles = StyleSheet.create({
     width: w(320),
     height: w(330),
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     paddingTop: w(30),
     paddingHorizontal: w(20),
   },
-  title: { fontSize: sp(18), color: '#333333', fontWeight: '600' },
-  phone: { fontSize: sp(15), color: '#333333', marginTop: w(14), textAlign: 'center' },
+  title: { fontSize: sp(18), color: palette.text, fontWeight: '600' },
+  phone: { fontSize: sp(15), color: palette.text, marginTop: w(14), textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: w(30), alignSelf: 'stretch' },
   input: {
     flex: 1,
     height: w(44),
-    backgroundColor: '#F9F9F9',
+    backgroundColor: palette.field,
     borderRadius: 5,
     paddingHorizontal: w(10),
     fontSize: sp(14),
-    color: '#333333',
+    color: palette.text,
   },
-  send: { fontSize: sp(14), color: '#FB2D3C', marginLeft: w(12) },
+  send: { fontSize: sp(14), color: palette.buttonRed, marginLeft: w(12) },
   button: { width: w(260), height: w(55), alignItems: 'center', justifyContent: 'center', marginTop: w(40) },
-  buttonText: { color: '#ffffff', fontSize: sp(16) },
+  buttonText: { color: palette.white, fontSize: sp(16) },
   close: { alignSelf: 'flex-end', marginBottom: w(10) },
   closeIcon: { width: w(30), height: w(30) },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { sp } from '../../widgets/screen';
 
 // "我的优惠券": no coupons exist yet; the page only shows the empty view and requests nothing.
@@ -16,5 +17,5 @@ export function CouponsPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

@@ -9,6 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { openCustomerServiceFaq } from '../../widgets/h5/pages';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { fs, w } from '../../widgets/screen';
 import { startCustomerServiceChat } from './startCustomerServiceChat';
 
@@ -76,31 +77,31 @@ function ServiceRow(props: {
         {props.note ? <AppText style={styles.rowNote}>{props.note}</AppText> : null}
       </View>
       <Svg width={14} height={14} viewBox="0 0 24 24">
-        <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="rgba(158,158,158,0.8)" />
+        <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={palette.arrowGrey} />
       </Svg>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   body: { paddingBottom: 30 },
   banner: { width: '100%', aspectRatio: 360 / 140 },
-  heading: { fontSize: fs(16), fontWeight: '600', color: '#333333', marginHorizontal: 16, marginTop: 16 },
-  tip: { fontSize: fs(15), color: '#999999', marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
+  heading: { fontSize: fs(16), fontWeight: '600', color: palette.text, marginHorizontal: 16, marginTop: 16 },
+  tip: { fontSize: fs(15), color: palette.textGrey, marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
   row: {
     height: 76,
     marginHorizontal: 16,
     borderRadius: 5,
     borderWidth: 0.5,
-    borderColor: '#E0E0E0',
+    borderColor: palette.lineDark,
     padding: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   icon: { width: w(24), height: w(24) },
   rowText: { flex: 1, marginLeft: 12 },
-  rowTitle: { fontSize: fs(16), fontWeight: '600', color: '#333333' },
-  rowNote: { fontSize: fs(11), color: '#BBBBBB', marginTop: 4 },
+  rowTitle: { fontSize: fs(16), fontWeight: '600', color: palette.text },
+  rowNote: { fontSize: fs(11), color: palette.textFaint, marginTop: 4 },
 });

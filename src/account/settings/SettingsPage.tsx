@@ -14,6 +14,7 @@ import { assetImage } from '../../widgets/assets';
 import { openPrivacyAgreement, openUserAgreement } from '../../widgets/h5/pages';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { fs, screenWidth, w } from '../../widgets/screen';
 
 // "设 置": the version, account security (signed in only), the two agreements, and the button
@@ -102,7 +103,7 @@ function Row(props: { label: string; trailing?: ReactNode; onPress?: () => void;
       <AppText style={styles.rowLabel}>{props.label}</AppText>
       {props.trailing ?? (
         <Svg width={20} height={20} viewBox="0 0 24 24">
-          <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="#999999" />
+          <Path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill={palette.textGrey} />
         </Svg>
       )}
     </Pressable>
@@ -110,34 +111,34 @@ function Row(props: { label: string; trailing?: ReactNode; onPress?: () => void;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   body: { paddingBottom: 20 },
   logoBlock: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     paddingVertical: w(24),
     marginBottom: w(10),
   },
   logo: { width: w(64), height: w(64) },
-  appTitle: { fontSize: fs(16), color: '#000000', marginTop: w(8) },
+  appTitle: { fontSize: fs(16), color: palette.black, marginTop: w(8) },
   row: {
     height: 48,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: w(16),
   },
-  rowLabel: { fontSize: fs(15), color: '#333333' },
-  version: { fontSize: fs(14), color: '#999999' },
-  divider: { height: 1, backgroundColor: '#F5F5F5' },
+  rowLabel: { fontSize: fs(15), color: palette.text },
+  version: { fontSize: fs(14), color: palette.textGrey },
+  divider: { height: 1, backgroundColor: palette.pageLight },
   bottom: { alignItems: 'center' },
   button: {
     height: w(50),
     borderRadius: w(25),
-    backgroundColor: '#FB2D3C',
+    backgroundColor: palette.buttonRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: fs(15) },
+  buttonText: { color: palette.white, fontSize: fs(15) },
 });

@@ -20,6 +20,7 @@ import { useBreathingScale } from '../../widgets/BreathingButton';
 import { openGroupRules } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { screenWidth, sp, w } from '../../widgets/screen';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
@@ -41,9 +42,6 @@ import { openGroupSharePanel } from './GroupSharePanel';
 
 // The assistance page ("助力") of one group order: the leader and the goods, the progress with
 // its deadline, the member row and the main button, and more group goods below.
-
-const RED = '#FF2D3A';
-const GREY = '#333333';
 
 /** Calls `onResume` each time the app comes back to the foreground. */
 function watchAppResume(onResume: () => void): () => void {
@@ -297,7 +295,7 @@ export function AssistancePage({ route }: { route?: { params?: unknown } }) {
         contentFit="cover"
       />
       <View style={[styles.bar, { marginTop: insets.top }]}>
-        <BackButton color="#ffffff" testID="assist-back" />
+        <BackButton color={palette.white} testID="assist-back" />
         <AppText style={styles.title}>超值福利 1分包邮</AppText>
         <Pressable onPress={openGroupRules} hitSlop={10} accessibilityRole="button" testID="assist-rules">
           <AppText style={styles.action}>规则</AppText>
@@ -325,17 +323,17 @@ export function AssistancePage({ route }: { route?: { params?: unknown } }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F7F7F7' },
+  page: { flex: 1, backgroundColor: palette.page },
   flex: { flex: 1 },
   fill: { width: '100%', height: '100%' },
   background: { position: 'absolute', top: 0, left: 0 },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingRight: w(14) },
-  title: { flex: 1, fontSize: sp(17), color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
-  action: { fontSize: sp(14), color: '#ffffff', minWidth: 34, textAlign: 'right' },
+  title: { flex: 1, fontSize: sp(17), color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  action: { fontSize: sp(14), color: palette.white, minWidth: 34, textAlign: 'right' },
   headerCard: {
     marginTop: w(8),
     marginHorizontal: w(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: w(10),
     borderTopRightRadius: w(10),
     padding: w(12),
@@ -346,37 +344,43 @@ const styles = StyleSheet.create({
     height: w(40),
     borderRadius: w(20),
     overflow: 'hidden',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.pageDim,
   },
   leaderText: { marginLeft: w(10), flex: 1 },
-  leaderName: { fontSize: sp(14), color: GREY, fontWeight: 'bold' },
-  leaderHint: { marginTop: w(3), fontSize: sp(12), color: '#666666' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginBottom: w(10) },
+  leaderName: { fontSize: sp(14), color: palette.text, fontWeight: 'bold' },
+  leaderHint: { marginTop: w(3), fontSize: sp(12), color: palette.textSoft },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginBottom: w(10) },
   goodsRow: { flexDirection: 'row' },
   goodsPicture: { width: w(100), height: w(100), borderRadius: w(6) },
   goodsColumn: { flex: 1, marginLeft: w(10) },
-  goodsName: { fontSize: sp(14), color: GREY, lineHeight: sp(20) },
+  goodsName: { fontSize: sp(14), color: palette.text, lineHeight: sp(20) },
   tag: {
     marginTop: w(6),
     alignSelf: 'flex-start',
-    backgroundColor: '#FFECEC',
+    backgroundColor: palette.assistGround,
     borderRadius: w(3),
     paddingHorizontal: w(5),
     paddingVertical: w(1),
   },
-  tagText: { fontSize: sp(10), color: RED },
+  tagText: { fontSize: sp(10), color: palette.assistRed },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yuan: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(13), color: RED, marginBottom: w(2) },
-  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(22), color: RED },
+  yuan: {
+    fontFamily: 'DINPro',
+    fontWeight: 'bold',
+    fontSize: sp(13),
+    color: palette.assistRed,
+    marginBottom: w(2),
+  },
+  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(22), color: palette.assistRed },
   market: {
     fontFamily: 'DINPro',
     fontSize: sp(12),
-    color: '#999999',
+    color: palette.textGrey,
     textDecorationLine: 'line-through',
     marginLeft: w(6),
     marginBottom: w(3),
   },
-  progressArea: { marginHorizontal: w(10), backgroundColor: '#ffffff', paddingHorizontal: w(6) },
+  progressArea: { marginHorizontal: w(10), backgroundColor: palette.white, paddingHorizontal: w(6) },
   progress: {
     height: w(44),
     flexDirection: 'row',
@@ -386,11 +390,11 @@ const styles = StyleSheet.create({
   dateLine: { width: w(36), height: w(6) },
   progressContent: { flex: 1, alignItems: 'center' },
   progressLine: { flexDirection: 'row', alignItems: 'center' },
-  progressText: { fontSize: sp(13), color: GREY, textAlign: 'center' },
-  red: { color: RED },
+  progressText: { fontSize: sp(13), color: palette.text, textAlign: 'center' },
+  red: { color: palette.assistRed },
   mainBlock: {
     marginHorizontal: w(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomLeftRadius: w(10),
     borderBottomRightRadius: w(10),
     paddingTop: w(14),
@@ -399,6 +403,6 @@ const styles = StyleSheet.create({
   },
   seats: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginBottom: w(16) },
   mainButton: { width: w(256), height: w(57), alignItems: 'center', justifyContent: 'center' },
-  mainButtonText: { color: '#ffffff', fontSize: sp(16), fontWeight: 'bold' },
+  mainButtonText: { color: palette.white, fontSize: sp(16), fontWeight: 'bold' },
   moreTitle: { alignSelf: 'center', width: w(180), height: w(30), marginVertical: w(12) },
 });

@@ -8,11 +8,10 @@ import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { screenSize, screenWidth, sp, w } from '../../widgets/screen';
 
 // The member row's seats and the sheet of everybody who assisted.
-
-const RED = '#FF2D3A';
 
 export interface GroupMembersGridProps {
   type: MemberSeatType;
@@ -122,34 +121,34 @@ const styles = StyleSheet.create({
     height: w(44),
     borderRadius: w(22),
     overflow: 'hidden',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.pageDim,
   },
   leaderBadge: {
     position: 'absolute',
     bottom: -w(4),
     alignSelf: 'center',
-    backgroundColor: RED,
+    backgroundColor: palette.assistRed,
     borderRadius: w(8),
     paddingHorizontal: w(6),
   },
-  leaderText: { color: '#ffffff', fontSize: sp(9), lineHeight: sp(14) },
-  label: { marginTop: w(8), fontSize: sp(11), color: '#333333', maxWidth: w(64) },
-  grey: { color: '#999999' },
-  sheet: { backgroundColor: '#ffffff', borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
+  leaderText: { color: palette.white, fontSize: sp(9), lineHeight: sp(14) },
+  label: { marginTop: w(8), fontSize: sp(11), color: palette.text, maxWidth: w(64) },
+  grey: { color: palette.textGrey },
+  sheet: { backgroundColor: palette.white, borderTopLeftRadius: w(12), borderTopRightRadius: w(12) },
   sheetHeader: { height: w(50), alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { fontSize: sp(16), fontWeight: 'bold', color: '#333333' },
+  sheetTitle: { fontSize: sp(16), fontWeight: 'bold', color: palette.text },
   sheetClose: { position: 'absolute', right: w(16) },
   closeIcon: { width: w(20), height: w(20) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: w(14) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider, marginHorizontal: w(14) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(14), paddingVertical: w(10) },
   rowAvatar: {
     width: w(40),
     height: w(40),
     borderRadius: w(20),
     overflow: 'hidden',
-    backgroundColor: '#F2F2F2',
+    backgroundColor: palette.pageDim,
   },
   rowText: { marginLeft: w(10), flex: 1 },
-  rowName: { fontSize: sp(14), color: '#333333' },
-  rowTime: { marginTop: w(4), fontSize: sp(12), color: '#999999' },
+  rowName: { fontSize: sp(14), color: palette.text },
+  rowTime: { marginTop: w(4), fontSize: sp(12), color: palette.textGrey },
 });

@@ -7,6 +7,7 @@ import { Clipboard } from '../../platform/clipboard';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { openWeChatApp, shareLinkCardToWeChat } from '../../widgets/share/boxShare';
 import { checkRelation, postShareToken, requestShareToken } from '../../widgets/share/shareApi';
@@ -152,27 +153,27 @@ const styles = StyleSheet.create({
     width: 300,
     height: 230,
     borderRadius: 14,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   column: { flex: 1, alignItems: 'center', paddingBottom: 44 },
   flex: { flex: 1 },
-  title: { marginTop: 20, fontSize: sp(18), fontWeight: '500', color: '#323232' },
+  title: { marginTop: 20, fontSize: sp(18), fontWeight: '500', color: palette.sheetTitle },
   hintBox: {
     marginTop: 20,
     width: 260,
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.pageLight,
     borderRadius: 5,
     paddingHorizontal: 5,
     paddingVertical: 9,
   },
   hint: {
     fontSize: sp(15),
-    color: '#505050',
+    color: palette.textMid,
     letterSpacing: 1,
     lineHeight: sp(15) * 1.5,
     textAlign: 'center',
   },
   button: { marginTop: 25, width: 232, height: 56, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(15), fontWeight: '500' },
+  buttonText: { color: palette.white, fontSize: sp(15), fontWeight: '500' },
   close: { width: w(30), height: w(30) },
 });

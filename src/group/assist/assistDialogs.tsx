@@ -17,13 +17,11 @@ import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 
 // The assistance page's dialogs: the thank-you and the cash red packet after a join, the
 // new-user-only refusal, the owner's group result and the assist prompt before the video.
-
-const RED = '#FF2D3A';
-const FRAME = ['#FF3B3F', '#FF9EB5'] as const;
 
 function CloseIcon({ handle, testID }: { handle?: DialogHandle; testID: string }) {
   return (
@@ -61,7 +59,7 @@ function ResultFrame({
 }) {
   return (
     <View style={styles.area} testID={testID}>
-      <GradientBox colors={FRAME} direction="horizontal" style={styles.border}>
+      <GradientBox colors={palette.assistFrame} direction="horizontal" style={styles.border}>
         <View style={styles.inner}>{children}</View>
       </GradientBox>
       <View style={styles.flex} />
@@ -315,33 +313,33 @@ const styles = StyleSheet.create({
   border: { width: w(290), borderRadius: w(16), padding: w(4) },
   inner: {
     borderRadius: w(13),
-    backgroundColor: '#FFF6F3',
+    backgroundColor: palette.assistDialogGround,
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingTop: w(18),
     paddingBottom: w(16),
   },
-  title: { fontSize: sp(18), fontWeight: 'bold', color: '#333333', textAlign: 'center' },
-  red: { color: RED },
+  title: { fontSize: sp(18), fontWeight: 'bold', color: palette.text, textAlign: 'center' },
+  red: { color: palette.assistRed },
   body: {
     marginTop: w(12),
     fontSize: sp(13),
-    color: '#666666',
+    color: palette.textSoft,
     textAlign: 'center',
     lineHeight: sp(19),
   },
   button: { marginTop: w(14), width: w(232), height: w(52), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(15), fontWeight: '500' },
+  buttonText: { color: palette.white, fontSize: sp(15), fontWeight: '500' },
   close: { width: w(30), height: w(30) },
   goodsBox: {
     marginTop: w(14),
     width: w(120),
     height: w(120),
     borderRadius: w(10),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     padding: w(6),
   },
-  goodsBoxGrey: { backgroundColor: '#F2F2F2' },
+  goodsBoxGrey: { backgroundColor: palette.pageDim },
   goodsPicture: { flex: 1, borderRadius: w(8) },
   strip: {
     position: 'absolute',
@@ -351,19 +349,25 @@ const styles = StyleSheet.create({
     height: w(22),
     borderBottomLeftRadius: w(8),
     borderBottomRightRadius: w(8),
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: palette.veil.black55,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stripText: { color: '#ffffff', fontSize: sp(12) },
+  stripText: { color: palette.white, fontSize: sp(12) },
   badge: { position: 'absolute', right: -w(22), top: -w(14), width: w(56), height: w(56) },
   packet: { marginTop: w(10), width: w(220), height: w(170), alignItems: 'center' },
   packetImage: { position: 'absolute', width: w(220), height: w(170) },
-  amount: { marginTop: w(34), fontSize: sp(30), fontFamily: 'DINPro', fontWeight: 'bold', color: RED },
+  amount: {
+    marginTop: w(34),
+    fontSize: sp(30),
+    fontFamily: 'DINPro',
+    fontWeight: 'bold',
+    color: palette.assistRed,
+  },
   whiteCard: {
     width: w(260),
     borderRadius: w(14),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     alignItems: 'center',
     paddingBottom: w(18),
   },
@@ -372,11 +376,11 @@ const styles = StyleSheet.create({
     marginTop: w(12),
     width: w(210),
     borderRadius: w(6),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.pageLight,
     paddingHorizontal: w(12),
     paddingVertical: w(10),
   },
-  greyText: { fontSize: sp(13), color: '#505050', textAlign: 'center', lineHeight: sp(19) },
+  greyText: { fontSize: sp(13), color: palette.textMid, textAlign: 'center', lineHeight: sp(19) },
   pointer: { width: w(26), height: w(13) },
   promptArea: { width: w(300), height: w(500), alignItems: 'center' },
   promptBack: { position: 'absolute', top: 0, width: w(300), height: w(420) },
@@ -386,7 +390,7 @@ const styles = StyleSheet.create({
     height: w(64),
     borderRadius: w(32),
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: palette.veil.white80,
     overflow: 'hidden',
   },
   promptAvatarImage: { width: '100%', height: '100%' },
@@ -394,7 +398,7 @@ const styles = StyleSheet.create({
     marginTop: w(24),
     fontSize: sp(16),
     lineHeight: sp(26),
-    color: '#FFE9A8',
+    color: palette.prizeGoldText,
     textAlign: 'center',
   },
   openButton: { marginTop: w(60), width: w(96), height: w(96) },

@@ -18,6 +18,7 @@ import { assetImage, type AssetPath } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
 import { GroupApi } from '../groupApi';
 import { showGroupSpecSheet } from '../GroupSpecSheet';
@@ -27,8 +28,6 @@ import { GroupDetailController, type GroupDetailServices } from './groupDetailCo
 
 // A free-order goods in full: carousel, price, pickup and shipping, detail pictures; the bottom
 // bar leads home, to customer service and to my orders, the claim button starts the claim.
-
-const RED = '#FF3B30';
 
 export function groupDetailServices(): GroupDetailServices {
   return {
@@ -200,7 +199,7 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
           <BarItem icon="goods_detail/shopDetailsOder.png" label="订单" onPress={() => page.openOrders()} />
         </View>
         <Pressable
-          style={[styles.claim, { backgroundColor: button.grey ? '#BBBBBB' : RED }]}
+          style={[styles.claim, { backgroundColor: button.grey ? palette.textFaint : palette.groupRed }]}
           onPress={() => void claimGuard.run(() => page.onClaimTap())}
           accessibilityRole="button"
           testID="detail-claim"
@@ -213,27 +212,33 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  block: { backgroundColor: '#ffffff', paddingHorizontal: w(14), paddingVertical: w(10) },
+  page: { flex: 1, backgroundColor: palette.pageLight },
+  block: { backgroundColor: palette.white, paddingHorizontal: w(14), paddingVertical: w(10) },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yuan: { fontFamily: 'DINPro', fontSize: sp(14), color: RED, marginBottom: w(3) },
-  price: { fontFamily: 'DINPro', fontSize: sp(26), color: RED, fontWeight: 'bold' },
+  yuan: { fontFamily: 'DINPro', fontSize: sp(14), color: palette.groupRed, marginBottom: w(3) },
+  price: { fontFamily: 'DINPro', fontSize: sp(26), color: palette.groupRed, fontWeight: 'bold' },
   market: {
     fontFamily: 'DINPro',
     fontSize: sp(13),
-    color: '#999999',
+    color: palette.textGrey,
     textDecorationLine: 'line-through',
     marginLeft: w(8),
     marginBottom: w(4),
   },
-  name: { fontSize: sp(15), color: '#333333', marginTop: w(6), lineHeight: sp(21) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
+  name: { fontSize: sp(15), color: palette.text, marginTop: w(6), lineHeight: sp(21) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.divider },
   infoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(6) },
-  infoLabel: { fontSize: sp(13), color: '#999999', width: w(44) },
-  infoText: { flexShrink: 1, fontSize: sp(13), color: '#333333' },
-  tag: { borderWidth: 1, borderColor: RED, borderRadius: w(3), paddingHorizontal: w(4), marginRight: w(6) },
-  tagText: { fontSize: sp(10), color: RED },
-  heading: { fontSize: sp(15), color: '#333333', fontWeight: 'bold' },
+  infoLabel: { fontSize: sp(13), color: palette.textGrey, width: w(44) },
+  infoText: { flexShrink: 1, fontSize: sp(13), color: palette.text },
+  tag: {
+    borderWidth: 1,
+    borderColor: palette.groupRed,
+    borderRadius: w(3),
+    paddingHorizontal: w(4),
+    marginRight: w(6),
+  },
+  tagText: { fontSize: sp(10), color: palette.groupRed },
+  heading: { fontSize: sp(15), color: palette.text, fontWeight: 'bold' },
   topIcons: {
     position: 'absolute',
     left: w(12),
@@ -249,21 +254,21 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     paddingHorizontal: w(10),
     paddingTop: w(8),
   },
   barLeft: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    backgroundColor: '#F5F5F5',
+    backgroundColor: palette.pageLight,
     borderRadius: w(20),
     height: w(44),
     alignItems: 'center',
   },
   barItem: { alignItems: 'center' },
   barIcon: { width: w(22), height: w(22) },
-  barLabel: { fontSize: sp(10), color: '#666666', marginTop: w(2) },
+  barLabel: { fontSize: sp(10), color: palette.textSoft, marginTop: w(2) },
   claim: {
     flex: 1,
     height: w(44),
@@ -273,5 +278,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  claimText: { fontSize: sp(15), color: '#ffffff', fontWeight: 'bold' },
+  claimText: { fontSize: sp(15), color: palette.white, fontWeight: 'bold' },
 });

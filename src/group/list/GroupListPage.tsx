@@ -18,6 +18,7 @@ import { openGroupRules } from '../../widgets/h5/pages';
 import { Marquee } from '../../widgets/Marquee';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
 import { GroupApi, type GroupWinner } from '../groupApi';
@@ -28,7 +29,7 @@ import { GroupListController, type GroupListServices } from './groupListControll
 
 // "/pintuanList": the free-order group goods with the winners ticker and the notice.
 
-export const GROUP_RED = ['#FF3B30', '#FF7043'] as const;
+export const GROUP_RED = palette.groupButton;
 
 export function groupListServices(): GroupListServices {
   return {
@@ -171,11 +172,11 @@ export function GroupListPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.pageLight },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(12) },
-  back: { fontSize: sp(30), color: '#ffffff', lineHeight: sp(34), width: w(28) },
-  title: { flex: 1, fontSize: sp(17), color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
-  action: { fontSize: sp(14), color: '#ffffff', width: w(28), textAlign: 'right' },
+  back: { fontSize: sp(30), color: palette.white, lineHeight: sp(34), width: w(28) },
+  title: { flex: 1, fontSize: sp(17), color: palette.white, fontWeight: 'bold', textAlign: 'center' },
+  action: { fontSize: sp(14), color: palette.white, width: w(28), textAlign: 'right' },
   block: {
     height: w(86),
     borderBottomLeftRadius: w(20),
@@ -185,7 +186,7 @@ const styles = StyleSheet.create({
   },
   stack: {
     position: 'absolute',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: w(10),
     borderTopRightRadius: w(10),
   },
@@ -200,18 +201,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
   },
   avatar: { width: w(26), height: w(26), borderRadius: w(13) },
-  winnerName: { maxWidth: w(80), fontSize: sp(13), color: '#333333', marginLeft: w(6) },
-  winnerGoods: { flexShrink: 1, fontSize: sp(13), color: '#FF3B30', marginLeft: w(6) },
+  winnerName: { maxWidth: w(80), fontSize: sp(13), color: palette.text, marginLeft: w(6) },
+  winnerGoods: { flexShrink: 1, fontSize: sp(13), color: palette.groupRed, marginLeft: w(6) },
   gap: { height: w(10) },
   notice: {
     height: w(32),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(8),
     margin: w(10),
     paddingRight: w(12),
   },
   speaker: { width: w(16), height: w(16), marginHorizontal: w(10) },
-  noticeText: { fontSize: sp(12), color: '#333333' },
+  noticeText: { fontSize: sp(12), color: palette.text },
 });

@@ -11,6 +11,7 @@ import { assetImage } from '../../widgets/assets';
 import { openLogistics, openOrderDetail } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import type { OrderListItem } from '../list/OrderListItem';
@@ -35,8 +36,6 @@ import {
 // One order of my orders: its kind and state, the goods with a hint, and the actions of the tab
 // it is listed under. `onChanged` asks the list to reload (after a receipt, after the assistance
 // page opened from the card closes, and when the countdown ends).
-
-const RED = '#F44336';
 
 const cardServices: CardServices = {
   showLoading: () => DialogOverlay.showLoading(),
@@ -235,7 +234,7 @@ function DetailButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(8),
     marginHorizontal: w(10),
     marginTop: w(10),
@@ -243,32 +242,32 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: w(40) },
   titleIcon: { width: w(16), height: w(16), marginRight: w(6) },
-  title: { flex: 1, fontSize: sp(13), color: '#333333', fontWeight: 'bold' },
-  status: { fontSize: sp(12), color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  title: { flex: 1, fontSize: sp(13), color: palette.text, fontWeight: 'bold' },
+  status: { fontSize: sp(12), color: palette.textGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
   goodsRow: { flexDirection: 'row', paddingVertical: w(12) },
   picture: { width: w(80), height: w(80), borderRadius: w(6), overflow: 'hidden' },
   goodsColumn: { flex: 1, marginLeft: w(10) },
-  goodsName: { fontSize: sp(13), color: '#333333', lineHeight: sp(18) },
-  spec: { marginTop: w(4), fontSize: sp(11), color: '#999999' },
+  goodsName: { fontSize: sp(13), color: palette.text, lineHeight: sp(18) },
+  spec: { marginTop: w(4), fontSize: sp(11), color: palette.textGrey },
   hintBox: {
     alignSelf: 'flex-start',
     marginTop: w(6),
-    backgroundColor: '#FFEFEE',
+    backgroundColor: palette.orderNotice,
     borderRadius: w(3),
     paddingHorizontal: w(6),
     paddingVertical: w(2),
   },
-  hint: { fontSize: sp(11), color: RED },
+  hint: { fontSize: sp(11), color: palette.alertRed },
   priceColumn: { alignItems: 'flex-end', marginLeft: w(8) },
-  price: { fontFamily: 'DINPro', fontSize: sp(15), color: '#333333' },
+  price: { fontFamily: 'DINPro', fontSize: sp(15), color: palette.text },
   yuan: { fontSize: sp(11) },
-  count: { marginTop: w(4), fontFamily: 'DINPro', fontSize: sp(12), color: '#999999' },
+  count: { marginTop: w(4), fontFamily: 'DINPro', fontSize: sp(12), color: palette.textGrey },
   actionRow: { flexDirection: 'row', alignItems: 'center', minHeight: w(48), paddingVertical: w(8) },
   space: { flex: 1 },
-  note: { flexShrink: 1, maxWidth: w(180), fontSize: sp(11), color: '#999999' },
-  countdown: { flexShrink: 1, fontSize: sp(12), color: '#999999' },
-  countdownRed: { fontFamily: 'DINPro', color: RED },
+  note: { flexShrink: 1, maxWidth: w(180), fontSize: sp(11), color: palette.textGrey },
+  countdown: { flexShrink: 1, fontSize: sp(12), color: palette.textGrey },
+  countdownRed: { fontFamily: 'DINPro', color: palette.alertRed },
   din: { fontFamily: 'DINPro' },
   button: {
     height: w(28),
@@ -278,9 +277,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionButton: { backgroundColor: RED },
-  waitButton: { backgroundColor: '#CCCCCC' },
-  detailButton: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#CCCCCC' },
-  actionText: { fontSize: sp(12), color: '#ffffff' },
-  detailText: { fontSize: sp(12), color: '#333333' },
+  actionButton: { backgroundColor: palette.alertRed },
+  waitButton: { backgroundColor: palette.silver },
+  detailButton: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.silver },
+  actionText: { fontSize: sp(12), color: palette.white },
+  detailText: { fontSize: sp(12), color: palette.text },
 });

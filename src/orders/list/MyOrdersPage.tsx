@@ -10,6 +10,7 @@ import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { listErrorView } from '../../widgets/listErrorView';
 import { Marquee } from '../../widgets/Marquee';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
@@ -105,19 +106,19 @@ export function MyOrdersPage({ initialTab, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff', height: w(44) },
+  page: { flex: 1, backgroundColor: palette.pageLight },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white, height: w(44) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: sp(13), color: '#AAAAAA' },
-  tabTextOn: { color: '#222222', fontWeight: 'bold' },
+  tabText: { fontSize: sp(13), color: palette.textPale },
+  tabTextOn: { color: palette.textStrong, fontWeight: 'bold' },
   indicator: { position: 'absolute', bottom: w(4), width: w(18), height: w(3), borderRadius: w(2) },
-  indicatorOn: { backgroundColor: '#F44336' },
+  indicatorOn: { backgroundColor: palette.alertRed },
   body: { flex: 1 },
   content: { paddingBottom: w(16) },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(16),
     marginHorizontal: w(10),
     marginTop: w(10),
@@ -125,5 +126,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(10),
   },
   speaker: { width: w(16), height: w(16), marginRight: w(6) },
-  noticeText: { fontSize: sp(12), color: '#666666' },
+  noticeText: { fontSize: sp(12), color: palette.textSoft },
 });

@@ -4,6 +4,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage, assistanceMaskTVImage } from '../../widgets/assets';
 import { MaskPopup } from '../../widgets/MaskPopup';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 
 // The two popups of the pickup page, on the shared popup frame: the button runs its action
@@ -79,11 +80,11 @@ export function showStarPointShortageDialog(points: string, onTasks: () => void)
 }
 
 const styles = StyleSheet.create({
-  boxText: { textAlign: 'center', fontSize: sp(12), color: '#2A2A2A', lineHeight: sp(18) },
-  red: { color: '#F44336' },
-  shortageTitle: { color: '#6B2D1A', fontWeight: 'bold', textAlign: 'center' },
+  boxText: { textAlign: 'center', fontSize: sp(12), color: palette.ink, lineHeight: sp(18) },
+  red: { color: palette.alertRed },
+  shortageTitle: { color: palette.shortageBrown, fontWeight: 'bold', textAlign: 'center' },
   shortageHeader: { width: w(160), height: w(120), marginLeft: 0, marginTop: -w(20) },
   pointsLine: { flexDirection: 'row', alignItems: 'flex-end', marginTop: w(8) },
-  pointsText: { fontSize: sp(13), color: '#333333' },
+  pointsText: { fontSize: sp(13), color: palette.text },
   coin: { width: w(16), height: w(16), marginLeft: w(2) },
 });

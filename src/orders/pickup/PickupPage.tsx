@@ -21,6 +21,7 @@ import { chooseShippingAddress } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import {
   fetchDefaultAddress,
@@ -116,7 +117,7 @@ function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsSta
       <GoodsCard order={order} standard={standard} goldAmount={user?.goldAmount ?? 0} />
       <View style={styles.space} />
       <Pressable onPress={() => controller.tap()} accessibilityRole="button" testID="pickup-button">
-        <GradientBox colors={['#FF3B30', '#FF6A3D']} direction="horizontal" style={styles.button}>
+        <GradientBox colors={palette.pickupButton} direction="horizontal" style={styles.button}>
           <AppText style={styles.buttonText}>{pickupButtonLabel(order, standard)}</AppText>
         </GradientBox>
       </Pressable>
@@ -227,11 +228,11 @@ function GoodsCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: palette.pageLight },
   body: { flex: 1 },
   space: { flex: 1 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(8),
     marginHorizontal: w(10),
     marginTop: w(10),
@@ -240,25 +241,25 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', padding: w(14) },
   addressIcon: { width: w(20), height: w(20) },
   addressColumn: { flex: 1, marginHorizontal: w(10) },
-  receiver: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
-  receiverPhone: { fontSize: sp(13), color: '#999999', fontWeight: 'normal' },
-  addressLine: { marginTop: w(4), fontSize: sp(12), color: '#666666' },
-  arrow: { fontSize: sp(20), color: '#BBBBBB' },
+  receiver: { fontSize: sp(14), color: palette.text, fontWeight: 'bold' },
+  receiverPhone: { fontSize: sp(13), color: palette.textGrey, fontWeight: 'normal' },
+  addressLine: { marginTop: w(4), fontSize: sp(12), color: palette.textSoft },
+  arrow: { fontSize: sp(20), color: palette.textFaint },
   addressBottom: { width: '100%', height: w(4) },
   goodsCard: { paddingHorizontal: w(12), paddingBottom: w(6) },
   goodsRow: { flexDirection: 'row', paddingVertical: w(12) },
   picture: { width: w(80), height: w(80), borderRadius: w(6), overflow: 'hidden' },
   goodsColumn: { flex: 1, marginLeft: w(10), justifyContent: 'space-between' },
-  goodsName: { fontSize: sp(13), color: '#333333' },
+  goodsName: { fontSize: sp(13), color: palette.text },
   specRow: { flexDirection: 'row', alignItems: 'center' },
-  spec: { flex: 1, fontSize: sp(11), color: '#999999' },
-  count: { fontFamily: 'DINPro', fontSize: sp(12), color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE' },
+  spec: { flex: 1, fontSize: sp(11), color: palette.textGrey },
+  count: { fontFamily: 'DINPro', fontSize: sp(12), color: palette.textGrey },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
   feeRow: { flexDirection: 'row', alignItems: 'center', height: w(36) },
-  feeLabel: { fontSize: sp(12), color: '#999999' },
-  value: { fontSize: sp(12), color: '#333333' },
-  grey: { color: '#999999' },
-  red: { fontSize: sp(12), color: '#F44336' },
+  feeLabel: { fontSize: sp(12), color: palette.textGrey },
+  value: { fontSize: sp(12), color: palette.text },
+  grey: { color: palette.textGrey },
+  red: { fontSize: sp(12), color: palette.alertRed },
   yuan: { fontSize: sp(11) },
   amount: { fontFamily: 'DINPro', fontSize: sp(16) },
   coin: { width: w(14), height: w(14), marginRight: w(3) },
@@ -270,5 +271,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  buttonText: { fontSize: sp(15), color: '#ffffff', fontWeight: 'bold' },
+  buttonText: { fontSize: sp(15), color: palette.white, fontWeight: 'bold' },
 });

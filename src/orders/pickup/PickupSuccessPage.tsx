@@ -4,6 +4,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { GradientBox } from '../../widgets/GradientBox';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
 import { openOrdersAboveTabBar } from '../openers';
@@ -23,7 +24,7 @@ export function PickupSuccessPage() {
           accessibilityRole="button"
           testID="pickup-success-continue"
         >
-          <GradientBox colors={['#FF4B3A', '#FF7B3A']} direction="horizontal" style={styles.main}>
+          <GradientBox colors={palette.pickupSuccess} direction="horizontal" style={styles.main}>
             <AppText style={styles.mainText}>继续提货</AppText>
           </GradientBox>
         </Pressable>
@@ -42,19 +43,19 @@ export function PickupSuccessPage() {
 const BUTTON = { width: w(240), height: w(42), borderRadius: w(21) };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   column: { alignItems: 'center', paddingTop: w(40) },
   picture: { width: w(180), height: w(140) },
-  text: { marginTop: w(16), fontSize: sp(16), color: '#333333', fontWeight: 'bold' },
+  text: { marginTop: w(16), fontSize: sp(16), color: palette.text, fontWeight: 'bold' },
   main: { ...BUTTON, marginTop: w(36), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  mainText: { fontSize: sp(15), color: '#ffffff' },
+  mainText: { fontSize: sp(15), color: palette.white },
   outline: {
     ...BUTTON,
     marginTop: w(16),
     borderWidth: 1,
-    borderColor: '#FF4B3A',
+    borderColor: palette.pickupSuccess[0],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlineText: { fontSize: sp(15), color: '#FF4B3A' },
+  outlineText: { fontSize: sp(15), color: palette.pickupSuccess[0] },
 });

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../widgets/palette';
 import { callMessage, initMessage, isTrustedOrigin, originOf, readChannelMessage } from './bridge';
 import type { AppWebViewProps, WebViewController } from './types';
 
@@ -85,7 +86,7 @@ export function AppWebView({
           ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
           : 'allow-popups allow-popups-to-escape-sandbox',
         referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#ffffff' },
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: palette.white },
       })}
     </View>
   );

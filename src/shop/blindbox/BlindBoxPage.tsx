@@ -13,6 +13,7 @@ import { buildWalletPageRoute } from '../../wallet/openers';
 import { BackButton } from '../../widgets/BackButton';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { BoxList } from '../boxList/BoxList';
 import { CoachMark } from '../components/CoachMark';
 import {
@@ -195,7 +196,7 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
           content={<GuideBubble shakeY={shakeY} />}
           placement="top"
           contentPadding={20}
-          shadowColor="#000000"
+          shadowColor={palette.black}
           opacity={0.8}
           fadeInMs={600}
           fadeOutMs={500}
@@ -220,6 +221,6 @@ function TopBar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
-  topBar: { backgroundColor: '#ffffff', flexDirection: 'row', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: palette.pageBright },
+  topBar: { backgroundColor: palette.white, flexDirection: 'row', alignItems: 'center' },
 });

@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { Carousel } from '../../widgets/Carousel';
 import { GradientBox } from '../../widgets/GradientBox';
+import { palette } from '../../widgets/palette';
 import { screenWidth } from '../../widgets/screen';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
@@ -300,12 +301,17 @@ export function GuideBubble({ shakeY }: { shakeY: Animated.AnimatedInterpolation
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 12, backgroundColor: palette.white },
   headerText: { flex: 1, marginLeft: 10 },
-  boxName: { fontSize: sp(16), fontWeight: '600', color: '#111' },
-  thirdParty: { marginTop: 4, fontSize: sp(12), color: '#999' },
-  subscribe: { paddingHorizontal: 14, paddingVertical: 5, borderRadius: 14, backgroundColor: '#FF2B7A' },
-  subscribeText: { color: '#fff', fontSize: sp(13) },
+  boxName: { fontSize: sp(16), fontWeight: '600', color: palette.textBlack },
+  thirdParty: { marginTop: 4, fontSize: sp(12), color: palette.textGrey },
+  subscribe: {
+    paddingHorizontal: 14,
+    paddingVertical: 5,
+    borderRadius: 14,
+    backgroundColor: palette.pinkPill[0],
+  },
+  subscribeText: { color: palette.white, fontSize: sp(13) },
   carouselBox: { overflow: 'hidden' },
   carouselPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   carouselImage: { width: dp(160), height: dp(160) },
@@ -313,11 +319,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-around',
     paddingVertical: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   sideOption: { alignItems: 'center' },
   sideIcon: { width: dp(36), height: dp(36) },
-  sideLabel: { marginTop: 4, fontSize: sp(11), color: '#333' },
+  sideLabel: { marginTop: 4, fontSize: sp(11), color: palette.text },
   oddsRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -325,22 +331,22 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginHorizontal: 8,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
-  odds: { fontSize: sp(11.5), color: '#555' },
+  odds: { fontSize: sp(11.5), color: palette.textBody },
   prizeSection: {
     marginTop: 8,
     marginHorizontal: 8,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   prizeTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  prizeTitle: { fontSize: sp(15), fontWeight: '600', color: '#111' },
-  feedback: { fontSize: sp(12), color: '#999' },
+  prizeTitle: { fontSize: sp(15), fontWeight: '600', color: palette.textBlack },
+  feedback: { fontSize: sp(12), color: palette.textGrey },
   prizeGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   prizeCell: { width: '33.33%', padding: 4 },
-  prizePicture: { aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#f6f6f6' },
+  prizePicture: { aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: palette.pageSoft },
   tag: {
     position: 'absolute',
     left: 0,
@@ -349,15 +355,15 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderBottomRightRadius: 8,
   },
-  tagText: { color: '#ffffff', fontSize: sp(10), minHeight: sp(12) },
-  prizeName: { marginTop: 4, fontSize: sp(12), color: '#222' },
-  prizePrice: { marginTop: 2, fontSize: sp(11), color: '#FF2B2B' },
+  tagText: { color: palette.white, fontSize: sp(10), minHeight: sp(12) },
+  prizeName: { marginTop: 4, fontSize: sp(12), color: palette.textStrong },
+  prizePrice: { marginTop: 2, fontSize: sp(11), color: palette.priceRed },
   openBar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -367,8 +373,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: 'transparent',
   },
-  openTitle: { color: '#ffffff', fontSize: sp(14.5), fontWeight: '600' },
-  openCost: { color: '#ffffff', fontSize: sp(10), marginTop: 2 },
-  guideTitle: { fontSize: sp(16), fontWeight: '500', color: '#222' },
-  guideText: { fontSize: sp(14), color: '#444' },
+  openTitle: { color: palette.white, fontSize: sp(14.5), fontWeight: '600' },
+  openCost: { color: palette.white, fontSize: sp(10), marginTop: 2 },
+  guideTitle: { fontSize: sp(16), fontWeight: '500', color: palette.textStrong },
+  guideText: { fontSize: sp(14), color: palette.guideText },
 });

@@ -6,6 +6,7 @@ import { AssetPicture } from '../../widgets/AssetPicture';
 import { assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { dp, shopImage, sp } from '../ui';
 
 // The two greeting dialogs of the blind-box page: the daily login gift and a friend's gift pack.
@@ -116,17 +117,17 @@ const styles = StyleSheet.create({
     marginTop: dp(28 / 2),
     width: dp(265),
     borderRadius: dp(14),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   cardContent: { alignItems: 'center', paddingHorizontal: dp(12) },
   topImage: { width: dp(90), height: dp(90) },
-  first: { marginTop: dp(10), fontSize: sp(28 / 2), color: '#1a1a1a', fontWeight: '500' },
-  second: { marginTop: dp(10), fontSize: sp(28 / 2), color: '#888888' },
+  first: { marginTop: dp(10), fontSize: sp(28 / 2), color: palette.dialogTitle, fontWeight: '500' },
+  second: { marginTop: dp(10), fontSize: sp(28 / 2), color: palette.textMuted },
   secondWide: { fontSize: sp(30 / 2), textAlign: 'center', marginTop: dp(16), marginHorizontal: dp(20) },
   button: { width: dp(212), height: dp(52), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#ffffff', fontSize: sp(15), fontWeight: '500' },
-  under: { marginTop: dp(12 / 2), fontSize: sp(18 / 2) + 2, color: '#888888' },
+  buttonText: { color: palette.white, fontSize: sp(15), fontWeight: '500' },
+  under: { marginTop: dp(12 / 2), fontSize: sp(18 / 2) + 2, color: palette.textMuted },
   close: { position: 'absolute', top: 0, right: 0, padding: 4 },
   closeIcon: { width: dp(30), height: dp(30) },
 });

@@ -7,6 +7,7 @@ import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { palette } from '../../widgets/palette';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { BLIND_BOX_ROUTE } from '../routeNames';
 import { dp, sp } from '../ui';
@@ -31,11 +32,7 @@ function NetImage({ uri, style }: { uri: string; style: object }) {
 
 function PrizeThumbnail({ url }: { url: string }) {
   return (
-    <GradientBox
-      colors={['rgba(237,251,255,0.6)', 'rgba(253,236,255,0.6)']}
-      direction="diagonal"
-      style={styles.thumb}
-    >
+    <GradientBox colors={palette.boxCardTint} direction="diagonal" style={styles.thumb}>
       <NetImage uri={url} style={styles.thumbImage} />
     </GradientBox>
   );
@@ -80,7 +77,7 @@ export const BoxListCard = memo(function BoxListCard({ item }: { item: BoxListIt
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     marginVertical: 5,
     flexDirection: 'row',
@@ -96,25 +93,31 @@ const styles = StyleSheet.create({
     marginBottom: dp(24),
     borderRadius: dp(10),
     overflow: 'hidden',
-    backgroundColor: '#f4f4f4',
+    backgroundColor: palette.cardGround,
   },
   pictureImage: { width: '100%', height: '100%' },
   float: { position: 'absolute', top: 0, right: dp(-4) },
   column: { flex: 1, height: 157, paddingHorizontal: dp(10), alignItems: 'flex-start' },
-  name: { color: '#000000', fontSize: sp(14), fontWeight: '500', alignSelf: 'stretch' },
+  name: { color: palette.black, fontSize: sp(14), fontWeight: '500', alignSelf: 'stretch' },
   pill: {
     width: dp(122),
     height: dp(24),
     marginTop: dp(10),
     marginBottom: dp(8),
     borderRadius: 28,
-    backgroundColor: 'rgba(255,111,111,0.15)',
+    backgroundColor: palette.boxPillTint,
     flexDirection: 'row',
     alignItems: 'center',
   },
   pillIcon: { height: dp(23), width: dp(23) },
-  pillText: { marginLeft: dp(5), color: '#FF0C0C', fontSize: sp(11), fontWeight: '500', textAlign: 'center' },
-  opened: { marginLeft: dp(4), color: 'rgba(63,63,63,0.7)', fontSize: sp(11), fontWeight: '500' },
+  pillText: {
+    marginLeft: dp(5),
+    color: palette.boxPillRed,
+    fontSize: sp(11),
+    fontWeight: '500',
+    textAlign: 'center',
+  },
+  opened: { marginLeft: dp(4), color: palette.boxOpenedText, fontSize: sp(11), fontWeight: '500' },
   flex: { flex: 1 },
   prizes: {
     alignSelf: 'stretch',

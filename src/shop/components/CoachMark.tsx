@@ -3,6 +3,7 @@ import { Animated, Dimensions, Modal, Platform, Pressable, StyleSheet, View } fr
 import Svg, { Path } from 'react-native-svg';
 
 import { AppText } from '../../widgets/AppText';
+import { palette } from '../../widgets/palette';
 import { fs } from '../../widgets/screen';
 
 // A coach mark: dims the whole window except one target view, which it measures, and shows a
@@ -55,7 +56,7 @@ export function CoachMark({
   placement = 'top',
   contentPadding = 20,
   radius = 8,
-  shadowColor = '#000000',
+  shadowColor = palette.black,
   opacity = 0.8,
   fadeInMs = 600,
   fadeOutMs = 500,
@@ -171,5 +172,5 @@ export function CoachMark({
 const styles = StyleSheet.create({
   content: { position: 'absolute', left: 0, right: 0 },
   skip: { position: 'absolute', right: 20, bottom: 30, padding: 8 },
-  skipText: { color: '#ffffff', fontSize: fs(14) },
+  skipText: { color: palette.white, fontSize: fs(14) },
 });

@@ -156,9 +156,9 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
             fill="url(#bolt)"
             strokeLinejoin="round"
           />
-          <Polygon points="58,8 30,52 40,52 60,12" fill="#FFFFFF" fillOpacity={0.45} />
+          <Polygon points="58,8 30,52 40,52 60,12" fill={palette.white} fillOpacity={0.45} />
           <Path d={sparklePath(84, 18, 9)} fill={palette.goldLight} />
-          <Path d={sparklePath(18, 80, 6)} fill="#FFFFFF" />
+          <Path d={sparklePath(18, 80, 6)} fill={palette.white} />
         </Svg>
       </Animated.View>
     );
@@ -173,13 +173,13 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
       <Svg width={size} height={size} viewBox="0 0 100 100">
         <Defs>
           <RadialGradient id="bubble" cx="0.38" cy="0.32" r="0.7">
-            <Stop offset="0" stopColor="#FFFFFF" />
-            <Stop offset="1" stopColor="#FF8FA3" />
+            <Stop offset="0" stopColor={palette.white} />
+            <Stop offset="1" stopColor={palette.petal} />
           </RadialGradient>
         </Defs>
         <Circle cx="50" cy="52" r="20" fill="url(#bubble)" fillOpacity={0.9} />
-        <Circle cx="43" cy="44" r="5" fill="#FFFFFF" fillOpacity={0.8} />
-        <Circle cx="24" cy="74" r="8" fill="#FFD6DC" fillOpacity={0.9} />
+        <Circle cx="43" cy="44" r="5" fill={palette.white} fillOpacity={0.8} />
+        <Circle cx="24" cy="74" r="8" fill={palette.petalLight} fillOpacity={0.9} />
         <Path d={sparklePath(78, 26, 12)} fill={palette.gold} />
       </Svg>
     </Animated.View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { palette } from '../../widgets/palette';
 import { dp, shopImage, sp } from '../ui';
 
 // The home page's header: the background with the logo, the guarantees strip, the four entries
@@ -114,14 +115,14 @@ function WelfareCard({ onPress }: { onPress: () => void }) {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   block: { paddingTop: dp(26) },
-  blockFallback: { backgroundColor: '#FFE3EE' },
+  blockFallback: { backgroundColor: palette.homePink },
   logoRow: { height: dp(64) },
   logo: { height: dp(36), width: dp(120), marginLeft: dp(16), marginTop: dp(8) },
   guarantees: {
     height: dp(44),
     marginHorizontal: dp(10),
     marginTop: dp(17),
-    backgroundColor: 'rgba(255,255,255,0.59)',
+    backgroundColor: palette.veil.white59,
     borderTopLeftRadius: dp(12),
     borderTopRightRadius: dp(12),
     paddingTop: dp(4),
@@ -131,18 +132,18 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF5F8',
+    backgroundColor: palette.homePinkLight,
     borderTopLeftRadius: dp(10),
     borderTopRightRadius: dp(10),
     overflow: 'hidden',
     paddingLeft: dp(12),
   },
-  guaranteeTitle: { fontSize: sp(15.5), fontWeight: 'bold', color: '#222' },
+  guaranteeTitle: { fontSize: sp(15.5), fontWeight: 'bold', color: palette.textStrong },
   guaranteeCell: { flexDirection: 'row', alignItems: 'center', marginRight: dp(12), marginTop: dp(3) },
   guaranteeIcon: { width: dp(9), height: dp(9), marginRight: dp(4) },
-  guaranteeText: { fontSize: sp(11.5), color: '#888' },
+  guaranteeText: { fontSize: sp(11.5), color: palette.textMuted },
   entries: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 10,
     paddingHorizontal: dp(26),
     paddingTop: dp(16),
@@ -153,9 +154,9 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center' },
   entryIcon: { height: dp(50), width: dp(50) },
-  entryLabel: { marginTop: dp(6), fontSize: sp(11.5), color: '#000' },
+  entryLabel: { marginTop: dp(6), fontSize: sp(11.5), color: palette.black },
   welfare: {
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 9,
     marginHorizontal: 8,
     marginTop: 12,
@@ -170,8 +171,8 @@ const styles = StyleSheet.create({
     marginRight: 15,
     marginBottom: 5,
   },
-  welfareTitle: { fontSize: sp(15.5), fontWeight: '600', color: '#000', marginRight: 8 },
-  welfareSub: { fontSize: sp(11), color: '#999' },
+  welfareTitle: { fontSize: sp(15.5), fontWeight: '600', color: palette.black, marginRight: 8 },
+  welfareSub: { fontSize: sp(11), color: palette.textGrey },
   welfareGoods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, marginHorizontal: 6 },
   goodsCell: { alignItems: 'center' },
   goodsImage: {
@@ -179,19 +180,19 @@ const styles = StyleSheet.create({
     height: dp(66),
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: '#f6f6f6',
+    backgroundColor: palette.pageSoft,
   },
   priceTag: {
     marginTop: dp(16),
     paddingHorizontal: 5,
     flexDirection: 'row',
     alignItems: 'baseline',
-    backgroundColor: '#FFE5E5',
+    backgroundColor: palette.homeRose,
     borderTopLeftRadius: 5,
     borderTopRightRadius: 22,
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
   },
-  priceYuan: { fontSize: sp(8), fontWeight: '500', color: '#FF2B2B', fontFamily: 'DINPro' },
-  priceValue: { fontSize: sp(11), fontWeight: 'bold', color: '#FF2B2B', fontFamily: 'DINPro' },
+  priceYuan: { fontSize: sp(8), fontWeight: '500', color: palette.priceRed, fontFamily: 'DINPro' },
+  priceValue: { fontSize: sp(11), fontWeight: 'bold', color: palette.priceRed, fontFamily: 'DINPro' },
 });

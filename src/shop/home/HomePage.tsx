@@ -8,6 +8,7 @@ import { UserSession } from '../../session/UserSession';
 import { useAdEventStreams } from '../../widgets/ads';
 import { appShareThumbnail } from '../../widgets/appShare';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { BoxList } from '../boxList/BoxList';
 import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../homeLinks';
@@ -86,5 +87,5 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8F8' },
+  page: { flex: 1, backgroundColor: palette.pageBright },
 });

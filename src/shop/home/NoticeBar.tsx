@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { Marquee } from '../../widgets/Marquee';
+import { palette } from '../../widgets/palette';
 import { sp } from '../ui';
 
 /** The home page's notice: one line that scrolls without end. */
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
   bar: {
     height: 32,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     marginLeft: 10,
     marginTop: 10,
     marginRight: 10,
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 16, height: 16, marginHorizontal: 12 },
-  text: { fontSize: sp(12), color: '#333333' },
+  text: { fontSize: sp(12), color: palette.text },
   end: { width: 16 },
 });

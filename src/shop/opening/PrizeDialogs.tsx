@@ -11,6 +11,7 @@ import {
   redPacketOpenImage,
 } from '../../widgets/assets';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { palette } from '../../widgets/palette';
 import { PopupCardFrame } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
 import { presaleNote } from './presale';
@@ -117,30 +118,30 @@ export function CashPrizeOpened({ price, onClose }: { price: string; onClose: ()
 
 const styles = StyleSheet.create({
   prizeTop: { height: w(88), width: w(225), marginLeft: w(20) },
-  prizeTitle: { fontSize: sp(16), color: '#4A2A12', fontWeight: '600' },
+  prizeTitle: { fontSize: sp(16), color: palette.prizeBrown, fontWeight: '600' },
   goodsBox: {
     marginTop: w(18),
     width: w(224),
     height: w(96),
     borderRadius: w(4),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     flexDirection: 'row',
     padding: w(5),
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  goodsPicture: { width: w(86), height: w(86), borderRadius: w(3), backgroundColor: '#F3F3F3' },
+  goodsPicture: { width: w(86), height: w(86), borderRadius: w(3), backgroundColor: palette.pictureGround },
   goodsText: { flex: 1, marginLeft: w(8), justifyContent: 'space-between' },
-  goodsName: { fontSize: sp(13), color: '#333333' },
+  goodsName: { fontSize: sp(13), color: palette.text },
   goodsBottom: { flexDirection: 'row', justifyContent: 'flex-end' },
-  goodsPrice: { fontSize: sp(12), color: '#999999' },
+  goodsPrice: { fontSize: sp(12), color: palette.textGrey },
   presale: {
     marginTop: w(20),
     fontSize: sp(12),
-    color: '#8A5A2B',
+    color: palette.prizeBrownLight,
     textAlign: 'center',
     paddingHorizontal: w(12),
   },
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  okText: { color: '#FFFFFF', fontSize: sp(15) },
+  okText: { color: palette.white, fontSize: sp(15) },
   closedPacket: { width: w(240), height: w(306), alignItems: 'center', alignSelf: 'center' },
   avatar: {
     marginTop: w(28),
@@ -159,23 +160,23 @@ const styles = StyleSheet.create({
     height: w(48),
     borderRadius: w(12),
     borderWidth: 4,
-    borderColor: '#EEEEEE',
-    backgroundColor: '#F5F5F5',
+    borderColor: palette.line,
+    backgroundColor: palette.pageLight,
   },
-  closedTitle: { marginTop: w(32), fontSize: sp(16), color: '#FFE9A8', fontWeight: '500' },
+  closedTitle: { marginTop: w(32), fontSize: sp(16), color: palette.prizeGoldText, fontWeight: '500' },
   openButton: { width: w(72), height: w(72) },
   openedPacket: { width: w(240), height: w(308), alignItems: 'center', alignSelf: 'center' },
   openedTitle: {
     marginTop: w(32),
     fontSize: sp(28),
-    color: '#E8261C',
+    color: palette.prizeRed,
     fontWeight: '600',
     lineHeight: sp(42),
   },
   amountRow: { marginTop: w(32), flexDirection: 'row', alignItems: 'baseline' },
-  yuan: { fontSize: sp(22), color: '#E8261C' },
-  amount: { marginLeft: w(4), fontSize: sp(40), color: '#E8261C' },
+  yuan: { fontSize: sp(22), color: palette.prizeRed },
+  amount: { marginLeft: w(4), fontSize: sp(40), color: palette.prizeRed },
   getButton: { width: w(192), height: w(46), alignItems: 'center', justifyContent: 'center' },
-  getText: { fontSize: sp(28), color: '#7A3A12', fontWeight: '600' },
-  walletNote: { marginTop: w(20), fontSize: sp(22), color: 'rgba(255,255,255,0.55)' },
+  getText: { fontSize: sp(28), color: palette.prizeBrownDeep, fontWeight: '600' },
+  walletNote: { marginTop: w(20), fontSize: sp(22), color: palette.veil.white55 },
 });

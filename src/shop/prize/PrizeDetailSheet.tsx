@@ -14,6 +14,7 @@ import {
 } from '../../widgets/assets';
 import { Carousel } from '../../widgets/Carousel';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { h, sp, w } from '../../widgets/screen';
 import { SheetHeader } from '../../widgets/SheetHeader';
 import { fetchGoodsDetail, PrizeDetailController } from './prizeController';
@@ -72,8 +73,8 @@ export function PrizeDetailSheet({ goodsId, onClose }: { goodsId: string; onClos
             items={state.carouselPictures}
             height={w(360)}
             intervalMs={PRIZE_CAROUSEL_MS}
-            dotColor="rgba(200,200,200,0.6)"
-            activeDotColor="#dddddd"
+            dotColor={palette.prizeDot}
+            activeDotColor={palette.dotGrey}
             renderItem={(uri) => <Image source={{ uri }} style={styles.carouselPicture} contentFit="cover" />}
             testID="prize-detail-carousel"
           />
@@ -148,35 +149,39 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     height: h(640) * 0.8,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: w(12),
     borderTopRightRadius: w(12),
     overflow: 'hidden',
   },
-  headerTitle: { fontSize: sp(16), fontWeight: 'bold', color: '#222222' },
+  headerTitle: { fontSize: sp(16), fontWeight: 'bold', color: palette.textStrong },
   body: { flex: 1 },
   carouselPicture: { width: '100%', height: '100%' },
   priceBlock: { paddingHorizontal: w(16), paddingVertical: w(12) },
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
-  priceLabel: { fontSize: sp(12), color: '#999999', marginRight: w(4) },
-  price: { fontSize: sp(20), color: '#FA352F', fontWeight: 'bold', fontFamily: 'DINPro' },
-  wanted: { fontSize: sp(12), color: '#999999' },
+  priceLabel: { fontSize: sp(12), color: palette.textGrey, marginRight: w(4) },
+  price: { fontSize: sp(20), color: palette.warmButton[0], fontWeight: 'bold', fontFamily: 'DINPro' },
+  wanted: { fontSize: sp(12), color: palette.textGrey },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
   badge: { width: w(48), height: w(18), marginRight: w(6) },
-  name: { flex: 1, fontSize: sp(15), color: '#222222', fontWeight: '500' },
+  name: { flex: 1, fontSize: sp(15), color: palette.textStrong, fontWeight: '500' },
   presaleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(16),
     paddingVertical: w(10),
   },
-  presaleLabel: { fontSize: sp(12), color: '#FA352F', fontWeight: 'bold', marginRight: w(10) },
-  step: { flex: 1, fontSize: sp(11), color: '#555555', textAlign: 'center' },
-  stepActive: { color: '#FA352F' },
+  presaleLabel: { fontSize: sp(12), color: palette.warmButton[0], fontWeight: 'bold', marginRight: w(10) },
+  step: { flex: 1, fontSize: sp(11), color: palette.textBody, textAlign: 'center' },
+  stepActive: { color: palette.warmButton[0] },
   arrow: { width: w(12), height: w(12) },
-  thinDivider: { height: StyleSheet.hairlineWidth, backgroundColor: '#EFEFEF', marginHorizontal: w(16) },
+  thinDivider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: palette.hairline,
+    marginHorizontal: w(16),
+  },
   row: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) },
-  rowLabel: { width: w(40), fontSize: sp(13), color: '#999999' },
-  rowText: { flex: 1, fontSize: sp(13), color: '#333333' },
+  rowLabel: { width: w(40), fontSize: sp(13), color: palette.textGrey },
+  rowText: { flex: 1, fontSize: sp(13), color: palette.text },
   detailPicture: { width: '100%', height: w(200) },
 });

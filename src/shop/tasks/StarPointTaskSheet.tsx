@@ -6,6 +6,7 @@ import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { openStarPointDetail } from '../../widgets/h5/pages';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 
 // The bottom sheet of the three ways to earn star points on the blind-box page.
@@ -59,9 +60,6 @@ const TASK_ROWS: readonly { key: RowKey; icon: AssetPath; title: string; subtitl
   },
 ];
 
-const PILL_ACTIVE = ['#FF2B7A', '#FF4DB6'] as const;
-const PILL_DONE = ['#909090', '#A4A4A4'] as const;
-
 function TaskRow(props: {
   icon: ImageSourcePropType;
   title: string;
@@ -72,11 +70,7 @@ function TaskRow(props: {
 }) {
   const { icon, title, subtitle, state, onPress, testID } = props;
   return (
-    <GradientBox
-      colors={['rgba(151,111,255,0.07)', 'rgba(110,132,220,0.07)']}
-      direction="horizontal"
-      style={styles.row}
-    >
+    <GradientBox colors={palette.taskRowTint} direction="horizontal" style={styles.row}>
       <Image source={icon} style={styles.icon} />
       <View style={styles.rowTexts}>
         <AppText style={styles.rowTitle}>{title}</AppText>
@@ -89,7 +83,11 @@ function TaskRow(props: {
         accessibilityState={{ disabled: state.done }}
         testID={testID}
       >
-        <GradientBox colors={state.done ? PILL_DONE : PILL_ACTIVE} direction="vertical" style={styles.pill}>
+        <GradientBox
+          colors={state.done ? palette.greyPill : palette.pinkPill}
+          direction="vertical"
+          style={styles.pill}
+        >
           <AppText style={styles.pillText}>{state.label}</AppText>
         </GradientBox>
       </Pressable>
@@ -108,7 +106,7 @@ export function StarPointTaskSheet({ handle, args }: { handle: DialogHandle; arg
   const run = (action: () => void) => dismissDialogClosure.closeFirst(action, handle);
   return (
     <GradientBox
-      colors={['#EDFBFF', '#FDECFF']}
+      colors={palette.sheet}
       direction="diagonal"
       style={styles.sheet}
       testID="star-point-task-sheet"
@@ -174,9 +172,9 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: w(12) },
   titleImage: { width: w(100), height: w(20) },
-  points: { marginLeft: w(8), fontSize: sp(13), color: '#333333' },
-  divider: { width: 1, height: w(12), marginHorizontal: w(8), backgroundColor: '#CCCCCC' },
-  detail: { fontSize: sp(13), color: '#666666' },
+  points: { marginLeft: w(8), fontSize: sp(13), color: palette.text },
+  divider: { width: 1, height: w(12), marginHorizontal: w(8), backgroundColor: palette.silver },
+  detail: { fontSize: sp(13), color: palette.textSoft },
   flex: { flex: 1 },
   close: { width: w(24), height: w(24) },
   row: {
@@ -189,8 +187,8 @@ const styles = StyleSheet.create({
   },
   icon: { width: w(40), height: w(40) },
   rowTexts: { flex: 1, marginLeft: w(10) },
-  rowTitle: { fontSize: sp(15), fontWeight: 'bold', color: '#222222' },
-  rowSubtitle: { marginTop: w(4), fontSize: sp(12), color: '#888888' },
+  rowTitle: { fontSize: sp(15), fontWeight: 'bold', color: palette.textStrong },
+  rowSubtitle: { marginTop: w(4), fontSize: sp(12), color: palette.textMuted },
   pill: {
     minWidth: w(76),
     height: w(30),
@@ -199,5 +197,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: '#FFFFFF', fontSize: sp(13) },
+  pillText: { color: palette.white, fontSize: sp(13) },
 });

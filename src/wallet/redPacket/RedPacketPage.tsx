@@ -16,6 +16,7 @@ import { MaskPopup } from '../../widgets/MaskPopup';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
 import { showWithdrawBindPrompt } from '../bindPrompt';
@@ -124,7 +125,7 @@ export function RedPacketPage() {
   return (
     <View style={styles.page} testID="red-packet-page">
       <View style={styles.band} />
-      <PageAppBar title="我的红包" transparent tint="#ffffff" />
+      <PageAppBar title="我的红包" transparent tint={palette.white} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <AppText style={styles.headerTitle}>红包余额（元）</AppText>
@@ -195,71 +196,77 @@ export function RedPacketPage() {
   );
 }
 
-const RED = '#FA0E1E';
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: w(220), backgroundColor: '#F23A3A' },
+  page: { flex: 1, backgroundColor: palette.pageLight },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: w(220),
+    backgroundColor: palette.packetBand,
+  },
   content: { paddingHorizontal: w(12), paddingBottom: w(24) },
   header: { paddingVertical: w(16), paddingLeft: w(8) },
-  headerTitle: { color: '#ffffff', fontSize: sp(13) },
+  headerTitle: { color: palette.white, fontSize: sp(13) },
   headerAmount: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: sp(30),
     fontFamily: 'DINPro',
     fontWeight: 'bold',
     marginTop: w(6),
   },
-  card: { backgroundColor: '#ffffff', borderRadius: w(10), padding: w(14) },
-  heading: { fontSize: sp(15), color: '#333333', fontWeight: 'bold' },
+  card: { backgroundColor: palette.white, borderRadius: w(10), padding: w(14) },
+  heading: { fontSize: sp(15), color: palette.text, fontWeight: 'bold' },
   packets: { flexDirection: 'row', marginTop: w(12) },
   packet: {
     height: w(70),
     borderRadius: w(8),
     borderWidth: 1,
-    borderColor: '#E5E5E5',
-    backgroundColor: '#ffffff',
+    borderColor: palette.divider,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   newUserPacket: { width: w(96), marginRight: 6 },
   randomPacket: { flex: 1 },
-  packetOn: { borderColor: RED },
-  packetAmount: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
-  quota: { fontSize: sp(11), color: '#999999', marginTop: w(4) },
+  packetOn: { borderColor: palette.walletRed },
+  packetAmount: { fontSize: sp(14), color: palette.text, fontWeight: 'bold' },
+  quota: { fontSize: sp(11), color: palette.textGrey, marginTop: w(4) },
   corner: {
     position: 'absolute',
     top: 0,
     right: 0,
-    backgroundColor: RED,
+    backgroundColor: palette.walletRed,
     borderTopRightRadius: w(8),
     borderBottomLeftRadius: w(8),
     paddingHorizontal: w(4),
   },
-  cornerText: { color: '#ffffff', fontSize: sp(10) },
+  cornerText: { color: palette.white, fontSize: sp(10) },
   account: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: w(18) },
-  accountLabel: { fontSize: sp(14), color: '#333333' },
+  accountLabel: { fontSize: sp(14), color: palette.text },
   accountRight: { flexDirection: 'row', alignItems: 'center' },
   avatar: {
     width: w(26),
     height: w(26),
     borderRadius: w(13),
-    backgroundColor: '#EEEEEE',
+    backgroundColor: palette.line,
     overflow: 'hidden',
     marginRight: w(6),
   },
   avatarImage: { width: '100%', height: '100%' },
-  accountName: { fontSize: sp(13), color: '#333333' },
-  accountHint: { fontSize: sp(13), color: '#999999' },
+  accountName: { fontSize: sp(13), color: palette.text },
+  accountHint: { fontSize: sp(13), color: palette.textGrey },
   confirm: {
     marginTop: w(22),
     height: w(44),
     borderRadius: w(22),
-    backgroundColor: RED,
+    backgroundColor: palette.walletRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: '#ffffff', fontSize: sp(16), fontWeight: 'bold' },
+  confirmText: { color: palette.white, fontSize: sp(16), fontWeight: 'bold' },
   rules: { marginTop: w(16), paddingHorizontal: w(4) },
-  rulesTitle: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
-  rulesText: { fontSize: sp(12), color: '#999999', lineHeight: sp(20), marginTop: w(6) },
+  rulesTitle: { fontSize: sp(14), color: palette.text, fontWeight: 'bold' },
+  rulesText: { fontSize: sp(12), color: palette.textGrey, lineHeight: sp(20), marginTop: w(6) },
 });

@@ -16,6 +16,7 @@ import { GradientBox } from '../../widgets/GradientBox';
 import { openStarPointDetail } from '../../widgets/h5/pages';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
 import { buildWalletPageRoute } from '../openers';
@@ -59,7 +60,7 @@ export function TaskCenterPage() {
   return (
     <View style={styles.page} testID="task-center">
       <Image source={assetImage('task_center/signInBg.png')} style={styles.bg} resizeMode="stretch" />
-      <PageAppBar title="任务中心" transparent tint="#ffffff" />
+      <PageAppBar title="任务中心" transparent tint={palette.white} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.pointsCard}>
           <View style={styles.pointsHalf}>
@@ -103,7 +104,7 @@ export function TaskCenterPage() {
             </AppText>
             <AppText style={styles.greyText}>连续签到7天瓜分星积分礼包</AppText>
           </View>
-          <DashedLine dashColor="#EEEEEE" dashLength={4} gapLength={3} />
+          <DashedLine dashColor={palette.line} dashLength={4} gapLength={3} />
           <View style={styles.days}>
             {dayCells(ticked).map((cell) => (
               <View key={cell.day} style={styles.day} testID={`sign-in-day-${cell.day}`}>
@@ -125,7 +126,7 @@ export function TaskCenterPage() {
           </View>
           <Pressable onPress={() => void ctrl.tapSignIn()} accessibilityRole="button" testID="sign-in-button">
             <GradientBox
-              colors={open ? ['#FF6A4D', '#FA0E1E'] : ['#CCCCCC', '#BBBBBB']}
+              colors={open ? palette.taskOpen : palette.taskClosed}
               direction="horizontal"
               style={styles.signButton}
             >
@@ -143,7 +144,9 @@ export function TaskCenterPage() {
               <AppText style={styles.taskTitle}>观看激励视频</AppText>
               <View style={[styles.badge, videosLeft ? styles.badgeWarm : styles.badgeGrey]}>
                 <Image source={assetImage('task_center/signInGolde.png')} style={styles.badgeIcon} />
-                <AppText style={[styles.badgeText, { color: videosLeft ? '#FF7A00' : '#999999' }]}>
+                <AppText
+                  style={[styles.badgeText, { color: videosLeft ? palette.taskOrange : palette.textGrey }]}
+                >
                   1-50
                 </AppText>
               </View>
@@ -164,33 +167,33 @@ export function TaskCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: palette.pageSoft },
   bg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(240) },
   content: { paddingHorizontal: w(12), paddingBottom: w(24) },
   row: { flexDirection: 'row', alignItems: 'center' },
   pointsCard: { flexDirection: 'row', paddingVertical: w(16) },
   pointsHalf: { flex: 1, paddingLeft: w(12) },
-  bigNumber: { fontSize: sp(26), color: '#ffffff', fontFamily: 'DINPro', fontWeight: 'bold' },
-  unit: { fontSize: sp(13), color: '#ffffff', marginLeft: 2, marginTop: w(6) },
+  bigNumber: { fontSize: sp(26), color: palette.white, fontFamily: 'DINPro', fontWeight: 'bold' },
+  unit: { fontSize: sp(13), color: palette.white, marginLeft: 2, marginTop: w(6) },
   goldIcon: { width: w(18), height: w(18), marginLeft: w(4) },
-  link: { fontSize: sp(12), color: '#ffffff', marginTop: w(4) },
-  card: { backgroundColor: '#ffffff', borderRadius: w(10), padding: w(12), marginTop: w(12) },
+  link: { fontSize: sp(12), color: palette.white, marginTop: w(4) },
+  card: { backgroundColor: palette.white, borderRadius: w(10), padding: w(12), marginTop: w(12) },
   headerLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: w(10),
   },
-  streakText: { fontSize: sp(14), color: '#333333', fontWeight: 'bold' },
-  streakNumber: { color: '#FA0E1E', fontSize: sp(16) },
-  greyText: { fontSize: sp(11), color: '#999999', marginTop: w(2) },
+  streakText: { fontSize: sp(14), color: palette.text, fontWeight: 'bold' },
+  streakNumber: { color: palette.walletRed, fontSize: sp(16) },
+  greyText: { fontSize: sp(11), color: palette.textGrey, marginTop: w(2) },
   days: { flexDirection: 'row', justifyContent: 'space-between', marginTop: w(12) },
   day: { alignItems: 'center', width: w(42) },
   dayIcon: { width: w(36), height: w(40), alignItems: 'center', justifyContent: 'center' },
-  dayPoints: { fontSize: sp(12), color: '#FF7A00', fontWeight: 'bold' },
+  dayPoints: { fontSize: sp(12), color: palette.taskOrange, fontWeight: 'bold' },
   packet: { alignItems: 'center' },
   packetTip: { width: w(42), height: w(17), position: 'absolute', top: -w(14), zIndex: 1 },
-  dayLabel: { fontSize: sp(11), color: '#999999', marginTop: w(4) },
+  dayLabel: { fontSize: sp(11), color: palette.textGrey, marginTop: w(4) },
   signButton: {
     marginTop: w(16),
     height: w(42),
@@ -199,13 +202,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signButtonText: { color: '#ffffff', fontSize: sp(15), fontWeight: 'bold' },
-  cardTitle: { fontSize: sp(15), color: '#333333', fontWeight: 'bold' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#EEEEEE', marginVertical: w(10) },
+  signButtonText: { color: palette.white, fontSize: sp(15), fontWeight: 'bold' },
+  cardTitle: { fontSize: sp(15), color: palette.text, fontWeight: 'bold' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line, marginVertical: w(10) },
   taskRow: { flexDirection: 'row', alignItems: 'center' },
   taskIcon: { width: w(40), height: w(40) },
   taskBody: { flex: 1, marginLeft: w(10) },
-  taskTitle: { fontSize: sp(14), color: '#333333' },
+  taskTitle: { fontSize: sp(14), color: palette.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,17 +217,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(6),
     marginTop: w(4),
   },
-  badgeWarm: { backgroundColor: '#FFF3E0' },
-  badgeGrey: { backgroundColor: '#EEEEEE' },
+  badgeWarm: { backgroundColor: palette.taskBadgeWarm },
+  badgeGrey: { backgroundColor: palette.line },
   badgeIcon: { width: w(12), height: w(12), marginRight: 2 },
   badgeText: { fontSize: sp(11) },
   taskButton: {
     borderWidth: 1,
-    borderColor: '#FA0E1E',
+    borderColor: palette.walletRed,
     borderRadius: w(14),
     paddingHorizontal: w(12),
     height: w(28),
     justifyContent: 'center',
   },
-  taskButtonText: { color: '#FA0E1E', fontSize: sp(12) },
+  taskButtonText: { color: palette.walletRed, fontSize: sp(12) },
 });

@@ -14,6 +14,7 @@ import { Marquee } from '../../widgets/Marquee';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { usePager } from '../../widgets/Pager';
+import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
 import { showWithdrawBindPrompt } from '../bindPrompt';
@@ -63,7 +64,7 @@ export function WalletPage() {
           <Marquee text={notice} style={styles.noticeText} />
         </View>
       ) : null}
-      <GradientBox colors={['#4A4A4A', '#2B2B2B']} direction="diagonal" style={styles.card}>
+      <GradientBox colors={palette.walletCard} direction="diagonal" style={styles.card}>
         {balanceCells(ctrl, user).map((cell, i) => (
           <Fragment key={cell.testID}>
             {i > 0 ? <View style={styles.divider} /> : null}
@@ -164,10 +165,10 @@ function BalanceCell(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
-  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#ffffff', height: w(32) },
+  page: { flex: 1, backgroundColor: palette.pageSoft },
+  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, height: w(32) },
   speaker: { width: w(16), height: w(16), marginHorizontal: w(10) },
-  noticeText: { fontSize: sp(12), color: '#333333' },
+  noticeText: { fontSize: sp(12), color: palette.text },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -177,17 +178,17 @@ const styles = StyleSheet.create({
     paddingVertical: w(18),
   },
   cell: { flex: 1, paddingLeft: w(14) },
-  cellAmount: { fontSize: sp(20), color: '#ffffff', fontFamily: 'DINPro', fontWeight: 'bold' },
+  cellAmount: { fontSize: sp(20), color: palette.white, fontFamily: 'DINPro', fontWeight: 'bold' },
   cellTitleRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
   cellIcon: { width: w(14), height: w(14), marginRight: w(4) },
-  cellTitle: { fontSize: sp(12), color: '#AAAAAA' },
-  cellAction: { fontSize: sp(12), color: '#ffffff', marginTop: w(6), minHeight: sp(16) },
-  divider: { width: 1, height: w(30), backgroundColor: 'rgba(255,255,255,0.2)' },
-  tabs: { flexDirection: 'row', backgroundColor: '#ffffff' },
+  cellTitle: { fontSize: sp(12), color: palette.textPale },
+  cellAction: { fontSize: sp(12), color: palette.white, marginTop: w(6), minHeight: sp(16) },
+  divider: { width: 1, height: w(30), backgroundColor: palette.veil.white20 },
+  tabs: { flexDirection: 'row', backgroundColor: palette.white },
   tab: { flex: 1, alignItems: 'center', paddingTop: w(12) },
-  tabText: { fontSize: sp(14), color: '#BBBBBB' },
-  tabTextOn: { color: '#FA0E1E', fontWeight: 'bold' },
+  tabText: { fontSize: sp(14), color: palette.textFaint },
+  tabTextOn: { color: palette.walletRed, fontWeight: 'bold' },
   indicator: { marginTop: w(8), width: w(24), height: 3, borderRadius: 2, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#FA0E1E' },
+  indicatorOn: { backgroundColor: palette.walletRed },
   list: { flex: 1 },
 });

@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
+import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { signedAmountText, type WalletRecordRowValues } from './recordRow';
 
 // One balance or star-point record: the round icon, the title over the time, the signed amount
 // (red for income, green otherwise).
 
-export const INCOME_COLOR = '#FA0E1E';
-export const EXPENSE_COLOR = '#21AD0E';
+export const INCOME_COLOR = palette.walletRed;
+export const EXPENSE_COLOR = palette.expenseGreen;
 
 export function WalletRecordRow({ row }: { row: WalletRecordRowValues }) {
   const source = row.iconUrl ? { uri: row.iconUrl } : row.localIcon ? assetImage(row.localIcon) : undefined;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(8),
     marginHorizontal: w(12),
     marginTop: w(8),
@@ -45,7 +46,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: w(36), height: w(36), borderRadius: w(18), overflow: 'hidden' },
   middle: { flex: 1, marginLeft: w(10) },
-  title: { fontSize: sp(14), color: '#333333' },
-  time: { fontSize: sp(11), color: '#999999', marginTop: w(4) },
+  title: { fontSize: sp(14), color: palette.text },
+  time: { fontSize: sp(11), color: palette.textGrey, marginTop: w(4) },
   amount: { fontSize: sp(15), fontWeight: 'bold', fontFamily: 'DINPro' },
 });

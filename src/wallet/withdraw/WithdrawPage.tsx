@@ -13,6 +13,7 @@ import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { palette } from '../../widgets/palette';
 import {
   PopupCardFrame,
   PopupCloseIcon,
@@ -163,9 +164,8 @@ export function WithdrawConfirmPopup({
   );
 }
 
-const PINK = '#FF5C8A';
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
   header: {
     marginHorizontal: w(12),
     marginTop: w(8),
@@ -173,15 +173,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  headerTitle: { color: '#ffffff', fontSize: sp(13) },
+  headerTitle: { color: palette.white, fontSize: sp(13) },
   headerAmount: {
-    color: '#ffffff',
+    color: palette.white,
     fontSize: sp(30),
     fontFamily: 'DINPro',
     fontWeight: 'bold',
     marginTop: w(6),
   },
-  heading: { fontSize: sp(15), color: '#333333', fontWeight: 'bold', marginLeft: w(16), marginTop: w(20) },
+  heading: { fontSize: sp(15), color: palette.text, fontWeight: 'bold', marginLeft: w(16), marginTop: w(20) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(10), marginTop: w(8) },
   amount: {
     width: w(100),
@@ -189,52 +189,52 @@ const styles = StyleSheet.create({
     margin: w(6),
     borderRadius: w(6),
     borderWidth: 1,
-    borderColor: '#EEEEEE',
-    backgroundColor: '#ffffff',
+    borderColor: palette.line,
+    backgroundColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  amountOn: { borderColor: PINK, backgroundColor: '#FFF0F4' },
-  amountText: { fontSize: sp(15), color: '#333333' },
-  amountTextOn: { color: PINK },
+  amountOn: { borderColor: palette.withdrawPink, backgroundColor: palette.withdrawPinkLight },
+  amountText: { fontSize: sp(15), color: palette.text },
+  amountTextOn: { color: palette.withdrawPink },
   badge: {
     position: 'absolute',
     top: -w(8),
     right: -w(4),
-    backgroundColor: PINK,
+    backgroundColor: palette.withdrawPink,
     borderRadius: w(8),
     paddingHorizontal: w(6),
     paddingVertical: 1,
   },
-  badgeText: { color: '#ffffff', fontSize: sp(10) },
+  badgeText: { color: palette.white, fontSize: sp(10) },
   submit: {
     marginHorizontal: w(24),
     marginTop: w(30),
     height: w(46),
     borderRadius: w(23),
-    backgroundColor: '#FA0E1E',
+    backgroundColor: palette.walletRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#ffffff', fontSize: sp(16), fontWeight: 'bold' },
+  submitText: { color: palette.white, fontSize: sp(16), fontWeight: 'bold' },
   popupColumn: { paddingBottom: w(20) },
   popupPicture: { width: w(120), height: w(90) },
-  popupAccount: { fontSize: sp(13), color: '#333333', marginTop: w(6), maxWidth: w(220) },
+  popupAccount: { fontSize: sp(13), color: palette.text, marginTop: w(6), maxWidth: w(220) },
   bold: { fontWeight: 'bold' },
   popupBox: {
     marginTop: w(12),
     width: w(210),
-    backgroundColor: 'rgba(246,246,246,0.83)',
+    backgroundColor: palette.frost,
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',
   },
-  popupLine: { fontSize: sp(12), color: '#2A2A2A', lineHeight: sp(20) },
-  red: { color: '#FA0E1E' },
+  popupLine: { fontSize: sp(12), color: palette.ink, lineHeight: sp(20) },
+  red: { color: palette.walletRed },
   pointer: { width: w(26), height: w(13) },
   popupButton: {
     marginTop: w(10),
@@ -243,6 +243,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  popupButtonText: { color: '#ffffff', fontSize: sp(14) },
+  popupButtonText: { color: palette.white, fontSize: sp(14) },
   close: { width: w(26), height: w(26) },
 });

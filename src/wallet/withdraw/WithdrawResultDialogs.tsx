@@ -5,6 +5,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { palette } from '../../widgets/palette';
 import {
   PopupCardFrame,
   PopupCloseIcon,
@@ -168,19 +169,25 @@ export const showWithdrawResultHomeDialog = (args: ShowResultArgs) => show(Withd
 export const showWithdrawResultGroupDialog = (args: ShowResultArgs) => show(WithdrawResultGroupDialog, args);
 
 /** The red amount span of a red-packet title. */
-export const redSpanStyle: TextStyle = { color: '#FA0E1E' };
+export const redSpanStyle: TextStyle = { color: palette.walletRed };
 
 const styles = StyleSheet.create({
   column: { paddingBottom: w(20) },
   picture: { width: w(120), height: w(60) },
-  title: { marginTop: w(8), fontSize: sp(16), fontWeight: 'bold', color: '#040404', textAlign: 'center' },
+  title: {
+    marginTop: w(8),
+    fontSize: sp(16),
+    fontWeight: 'bold',
+    color: palette.dialogInk,
+    textAlign: 'center',
+  },
   moving: { alignItems: 'center', marginTop: w(12) },
   textBox: {
     width: w(210),
-    backgroundColor: 'rgba(246,246,246,0.83)',
+    backgroundColor: palette.frost,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
-  text: { textAlign: 'center', fontSize: sp(12), lineHeight: sp(18), color: '#2A2A2A' },
+  text: { textAlign: 'center', fontSize: sp(12), lineHeight: sp(18), color: palette.ink },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type SimShownAd, simulatedAdScreen } from '../../platform/ads/simulated';
 import { AppText } from '../AppText';
+import { palette } from '../palette';
 import { TextButton } from '../TextButton';
 
 // The full-screen simulated ad, laid over the whole app (mounted last by RootApp). Native SDKs
@@ -63,13 +64,13 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     zIndex: 10000,
-    backgroundColor: '#111',
+    backgroundColor: palette.textBlack,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  network: { color: '#aaa', fontSize: 12, marginBottom: 8 },
-  title: { color: '#fff', fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
-  status: { color: '#ffd54f', fontSize: 16 },
+  network: { color: palette.textPale, fontSize: 12, marginBottom: 8 },
+  title: { color: palette.white, fontSize: 22, fontWeight: 'bold', marginBottom: 16 },
+  status: { color: palette.adStatus, fontSize: 16 },
   close: {
     position: 'absolute',
     top: 40,
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: palette.veil.white20,
   },
-  closeText: { color: '#fff', fontSize: 13 },
+  closeText: { color: palette.white, fontSize: 13 },
 });

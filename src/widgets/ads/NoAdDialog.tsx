@@ -8,6 +8,7 @@ import {
   videoTriangleIconImage,
 } from '../assets';
 import { DialogOverlay } from '../overlay/DialogOverlay';
+import { palette } from '../palette';
 import { PopupCardFrame } from '../PopupCardFrame';
 import { sp, w } from '../screen';
 
@@ -53,16 +54,16 @@ export function NoAdDialog() {
 const styles = StyleSheet.create({
   column: { paddingBottom: w(4) },
   tv: { width: w(60), height: w(60) },
-  title: { marginTop: w(16), fontSize: sp(16), fontWeight: 'bold', color: '#040404' },
+  title: { marginTop: w(16), fontSize: sp(16), fontWeight: 'bold', color: palette.dialogInk },
   box: {
     marginTop: w(20),
     width: w(220),
-    backgroundColor: '#F6F6F6',
+    backgroundColor: palette.pageSoft,
     borderRadius: w(4),
     paddingHorizontal: w(16),
     paddingVertical: w(12),
   },
-  boxText: { textAlign: 'center', fontSize: sp(13), color: '#2A2A2A' },
+  boxText: { textAlign: 'center', fontSize: sp(13), color: palette.ink },
   triangle: { width: w(26), height: w(13) },
   button: {
     marginTop: w(19),
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     height: w(52),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF2B7A',
+    backgroundColor: palette.pinkPill[0],
     borderRadius: w(26),
   },
-  buttonText: { color: '#FFFFFF', fontSize: sp(15) },
+  buttonText: { color: palette.white, fontSize: sp(15) },
   gap: { flex: 1 },
-  closeIcon: { width: w(30), height: w(30), borderRadius: w(15), backgroundColor: 'rgba(255,255,255,0.6)' },
+  closeIcon: { width: w(30), height: w(30), borderRadius: w(15), backgroundColor: palette.veil.white60 },
 });

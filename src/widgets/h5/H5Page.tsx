@@ -12,6 +12,7 @@ import { settings } from '../../settings';
 import { AppText } from '../AppText';
 import { BackButton } from '../BackButton';
 import { DialogOverlay } from '../overlay/DialogOverlay';
+import { palette } from '../palette';
 import { fs, sp } from '../screen';
 import {
   h5PageConfig,
@@ -84,7 +85,7 @@ export function H5Page({ kind, params }: { kind: H5PageKind; params: H5PageParam
         ) : null}
       </View>
       {config.stripHeight > 0 ? (
-        <View style={{ height: config.stripHeight, backgroundColor: '#EEEEEE' }} />
+        <View style={{ height: config.stripHeight, backgroundColor: palette.line }} />
       ) : null}
       <AppWebView
         testID="h5-webview"
@@ -103,10 +104,10 @@ export function H5Page({ kind, params }: { kind: H5PageKind; params: H5PageParam
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
+  appBar: { backgroundColor: palette.white },
   appBarShadow: {
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.12,
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 0.6 },
@@ -115,8 +116,8 @@ const styles = StyleSheet.create({
   },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontWeight: '500' },
+  title: { flex: 1, textAlign: 'center', color: palette.veil.black87, fontWeight: '500' },
   progressArea: { height: 1, overflow: 'visible' },
-  progressFill: { height: 2, backgroundColor: '#FD2828' },
+  progressFill: { height: 2, backgroundColor: palette.progressRed },
   web: { flex: 1 },
 });

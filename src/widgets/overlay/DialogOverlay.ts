@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ValueStore } from '../../lib/ViewStore';
+import { palette } from '../palette';
 
 // The one overlay for toasts, the loading indicator and custom dialogs. It is a plain store so
 // that services outside React (the request wrapper, the ad manager) can use it; <OverlayHost/>,
@@ -78,8 +79,8 @@ const store = new ValueStore<OverlayState>({
   dialogs: [],
   toasts: [],
   toastStyle: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
-    textColor: '#ffffff',
+    backgroundColor: palette.veil.black80,
+    textColor: palette.white,
     fontSize: 14,
     durationMs: 2000,
     animationMs: 200,

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react
 import { ActivityIndicator, Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { palette } from '../palette';
 import { sp, w } from '../screen';
 import { type DialogEntry, DialogOverlay, type ToastEntry, type ToastStyle } from './DialogOverlay';
 
@@ -66,7 +67,7 @@ function DialogLayer({ entry, animationTime }: { entry: DialogEntry; animationTi
       <Pressable
         testID="dialog-mask"
         accessibilityLabel="mask"
-        style={[StyleSheet.absoluteFill, { backgroundColor: options.maskColor ?? 'rgba(0,0,0,0.35)' }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.maskColor ?? palette.veil.black35 }]}
         onPress={onMask}
       />
       <View
@@ -83,7 +84,7 @@ function LoadingLayer() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.center]} testID="loading">
       <View style={styles.loadingBox}>
-        <ActivityIndicator color="#ffffff" size="large" />
+        <ActivityIndicator color={palette.white} size="large" />
         <AppText style={styles.loadingText}>loading...</AppText>
       </View>
     </View>
@@ -124,10 +125,10 @@ const styles = StyleSheet.create({
     paddingVertical: w(18),
     paddingHorizontal: w(16),
     borderRadius: w(10),
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: palette.veil.black70,
     alignItems: 'center',
   },
-  loadingText: { marginTop: w(10), color: '#ffffff', fontSize: sp(14) },
+  loadingText: { marginTop: w(10), color: palette.white, fontSize: sp(14) },
   toastArea: { alignItems: 'center', justifyContent: 'flex-end', paddingBottom: '22%' },
   toast: {
     maxWidth: '80%',

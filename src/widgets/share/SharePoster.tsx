@@ -6,6 +6,7 @@ import { log } from '../../lib/log';
 import { captureViewPng, saveTempPng } from '../../platform/capture/capture';
 import { WeChat } from '../../platform/wechat';
 import { AppText } from '../AppText';
+import { palette } from '../palette';
 import { h, sp, w } from '../screen';
 import { ShareTexts } from './shareFlow';
 
@@ -89,7 +90,7 @@ export function SharePosterDialog({
               value={link}
               size={w(qr.size)}
               quietZone={10}
-              color="#000000"
+              color={palette.black}
               backgroundColor="transparent"
               ecl="L"
             />
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   qr: { position: 'absolute' },
   button: {
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.463)',
+    borderColor: palette.veil.white46,
     backgroundColor: 'transparent',
     borderRadius: 55,
     paddingHorizontal: 30,
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#ffffff', fontSize: sp(16), fontWeight: '300' },
+  buttonText: { color: palette.white, fontSize: sp(16), fontWeight: '300' },
 });

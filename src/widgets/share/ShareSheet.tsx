@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 're
 
 import { AppText } from '../AppText';
 import { shareCopyTokenIcon, shareLinkIcon, shareSelectCloseImage, shareWeChatImageIcon } from '../assets';
+import { palette } from '../palette';
 import { sp, w } from '../screen';
 import { SheetHeader } from '../SheetHeader';
 import {
@@ -70,14 +71,14 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     height: w(172),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderTopLeftRadius: w(12),
     borderTopRightRadius: w(12),
   },
-  title: { fontSize: sp(17), fontWeight: 'bold', color: '#000000' },
-  divider: { backgroundColor: '#EFEFEF' },
+  title: { fontSize: sp(17), fontWeight: 'bold', color: palette.black },
+  divider: { backgroundColor: palette.hairline },
   row: { marginTop: w(20), flexDirection: 'row', justifyContent: 'space-evenly' },
   item: { alignItems: 'center' },
   icon: { width: w(42), height: w(42) },
-  label: { marginTop: w(9), fontSize: sp(11), fontWeight: 'bold', color: '#333333' },
+  label: { marginTop: w(9), fontSize: sp(11), fontWeight: 'bold', color: palette.text },
 });

@@ -12,6 +12,7 @@ import { AppText } from '../AppText';
 import { updateEllipseImage, uploadMaskImage } from '../assets';
 import { GradientBox } from '../GradientBox';
 import { type DialogHandle, DialogOverlay } from '../overlay/DialogOverlay';
+import { palette } from '../palette';
 import { fs, sp, w } from '../screen';
 import {
   UpgradeController,
@@ -79,7 +80,7 @@ export function UpgradeDialog({
             accessibilityRole="button"
             testID="upgrade-button"
           >
-            <GradientBox colors={['#FA352F', '#EA7D4A']} direction="horizontal" style={styles.button}>
+            <GradientBox colors={palette.warmButton} direction="horizontal" style={styles.button}>
               <AppText style={[styles.label, { fontSize: android ? sp(14) : fs(15) }]}>{view.label}</AppText>
             </GradientBox>
           </Pressable>
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
     left: 0,
     width: w(246),
     height: w(292),
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: w(14),
   },
   header: { position: 'absolute', top: 0, right: 0, width: w(112), height: w(112) },
@@ -128,18 +129,18 @@ const styles = StyleSheet.create({
     paddingBottom: w(20),
     alignItems: 'flex-start',
   },
-  title: { fontSize: sp(18), fontWeight: 'bold', color: '#000000' },
+  title: { fontSize: sp(18), fontWeight: 'bold', color: palette.black },
   badge: {
     marginVertical: w(16),
-    backgroundColor: '#F5C45A',
+    backgroundColor: palette.upgradeYellow,
     borderRadius: 20,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  badgeText: { color: '#ffffff', fontSize: sp(11) },
-  heading: { color: '#999999', fontSize: sp(13) },
+  badgeText: { color: palette.white, fontSize: sp(11) },
+  heading: { color: palette.textGrey, fontSize: sp(13) },
   notesBox: { flex: 1, marginTop: w(8), overflow: 'hidden', alignSelf: 'stretch' },
-  notes: { color: '#2A2A2A', fontSize: sp(13) },
+  notes: { color: palette.ink, fontSize: sp(13) },
   button: {
     marginTop: w(16),
     width: w(206),
@@ -149,5 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#ffffff', fontWeight: '500' },
+  label: { color: palette.white, fontWeight: '500' },
 });
