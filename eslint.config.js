@@ -27,20 +27,24 @@ const MAY_IMPORT = {
   session: ['models', 'platform', 'lib', 'settings.ts'],
   net: ['session', 'models', 'platform', 'lib', 'settings.ts', 'widgets/overlay'],
   widgets: ['net', 'session', 'models', 'platform', 'lib', 'settings.ts'],
-  // The areas use every lower layer and each other's helpers, never the app shell.
+  // The areas use every lower layer, never the app shell; another area only through its public
+  // face (below).
   ...Object.fromEntries(
-    AREAS.map((a) => [
-      a,
-      ['net', 'session', 'models', 'widgets', 'platform', 'lib', 'settings.ts', ...AREAS],
-    ]),
+    AREAS.map((a) => [a, ['net', 'session', 'models', 'widgets', 'platform', 'lib', 'settings.ts']]),
   ),
 };
+
+// An area's public face: the one file another area may import of it. Everything else of an area
+// (its pages, controllers, API, texts) may change without the other areas noticing; what two
+// areas both need beyond a face belongs a layer down.
+const FACE = 'index.ts';
 
 function layerZones() {
   const zones = [];
   for (const [layer, allowed] of Object.entries(MAY_IMPORT)) {
     for (const other of ALL) {
       if (other === layer || allowed.includes(other)) continue;
+      if (AREAS.includes(layer) && AREAS.includes(other)) continue; // the faces' zones, below
       const except = allowed
         .filter((a) => a.startsWith(other + '/'))
         .map((a) => './' + a.slice(other.length + 1));
@@ -49,6 +53,17 @@ function layerZones() {
         from: `./src/${other}`,
         ...(except.length ? { except } : {}),
         message: `The layer table (docs/ARCHITECTURE.md): ${layer} may not import ${other}.`,
+      });
+    }
+  }
+  for (const area of AREAS) {
+    for (const other of AREAS) {
+      if (other === area) continue;
+      zones.push({
+        target: `./src/${area}`,
+        from: `./src/${other}`,
+        except: [`./${FACE}`],
+        message: `Areas meet only through their public faces: ${area} may import only src/${other}/${FACE} of ${other}, so ${other} can change inside without ${area} noticing (docs/ARCHITECTURE.md).`,
       });
     }
   }

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Part of `npm run lint`: proves that the house rules of eslint.config.js still bite. It writes a
-// few scratch modules that each break one rule (an import cycle, a wrong-layer import, a raw
-// console call, a raw Text, colours written outside the palette), lints them with the project's config, and fails unless every
-// expected rule reports. The scratch files are removed again whatever happens.
+// few scratch modules that each break one rule (an import cycle, a wrong-layer import, an area
+// reaching past another area's public face, a raw console call, a raw Text, colours written
+// outside the palette), lints them with the project's config, and fails unless every expected
+// rule reports; one more imports an area through its face and must stay clean of that rule. The
+// scratch files are removed again whatever happens.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -12,6 +14,8 @@ import { ROOT } from './lib/servers.mjs';
 
 const dir = join(ROOT, 'src', 'lib', '__lint_probe__');
 const sessionProbe = join(ROOT, 'src', 'session', '__lint_probe__.ts');
+const areaProbe = join(ROOT, 'src', 'shop', '__lint_probe__.ts');
+const faceProbe = join(ROOT, 'src', 'group', '__lint_probe__.ts');
 
 const probes = [
   {
@@ -28,6 +32,17 @@ const probes = [
     file: sessionProbe,
     text: "import { ApiClient } from '../net/ApiClient';\n\nexport const probe = ApiClient;\n",
     rule: 'import/no-restricted-paths',
+  },
+  {
+    file: areaProbe,
+    text: "import { MY_ORDERS_ROUTE } from '../orders/openers';\n\nexport const probe = MY_ORDERS_ROUTE;\n",
+    rule: 'import/no-restricted-paths',
+  },
+  {
+    file: faceProbe,
+    text: "import { MY_ORDERS_ROUTE } from '../orders';\n\nexport const probe = MY_ORDERS_ROUTE;\n",
+    rule: 'import/no-restricted-paths',
+    clean: true,
   },
   {
     file: join(dir, 'console.ts'),
@@ -71,12 +86,19 @@ try {
   for (const p of probes) {
     const result = results.find((r) => r.filePath === p.file);
     const rules = new Set((result?.messages ?? []).map((m) => m.ruleId));
-    if (rules.has(p.rule)) continue;
+    if (rules.has(p.rule) !== Boolean(p.clean)) continue;
     failed = true;
-    process.stderr.write(`lint rule "${p.rule}" did not report on ${p.file.slice(ROOT.length + 1)}\n`);
+    const name = p.file.slice(ROOT.length + 1);
+    process.stderr.write(
+      p.clean
+        ? `lint rule "${p.rule}" reported on ${name}, which keeps it\n`
+        : `lint rule "${p.rule}" did not report on ${name}\n`,
+    );
   }
 } finally {
   cleanUp();
 }
 if (failed) process.exit(1);
-console.log(`lint rules hold: ${probes.length} scratch modules each broke a rule and were caught`);
+console.log(
+  `lint rules hold: ${probes.length} scratch modules each broke a rule and were caught, or kept it and passed`,
+);

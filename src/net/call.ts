@@ -117,15 +117,41 @@ export function judgeReply<T = unknown>(
   }
 }
 
+/** What a request button says when no reply came. */
+export const NO_REPLY_TEXT = '网络异常，请稍后再试';
+
+/** The texts of a failed call by kind; a kind left out says `fallback` ('' when that is left out). */
+export interface FailureTexts {
+  fallback?: string;
+  noReply?: string;
+  /** A refusal; left out, the reply's own "msg" (`fallback` when it has none). */
+  refused?: string;
+  unreadable?: string;
+}
+
 /**
- * The text to toast for a failed call: the reply's "msg" when it was refused with one, else the
- * fallback ('' = toast nothing). Never "undefined". Status failures were already toasted by the
- * wrapper, so they give ''.
+ * The text to toast for a failed call ('' = toast nothing; never "undefined"): by default the
+ * reply's "msg" when it was refused with one, else the fallback. Status failures were already
+ * toasted by the wrapper, so they give ''.
  */
-export function failureText(result: CallFailure, fallback = ''): string {
-  if (result.kind === 'status') return '';
-  if (result.kind === 'refused' && result.msg !== '') return result.msg;
-  return fallback;
+export function failureText(result: CallFailure, texts: string | FailureTexts = ''): string {
+  const t = typeof texts === 'string' ? { fallback: texts } : texts;
+  const fallback = t.fallback ?? '';
+  switch (result.kind) {
+    case 'status':
+      return '';
+    case 'noReply':
+      return t.noReply ?? fallback;
+    case 'refused':
+      return t.refused ?? (result.msg !== '' ? result.msg : fallback);
+    case 'unreadable':
+      return t.unreadable ?? fallback;
+  }
+}
+
+/** A request button's texts: the network text without a reply, else the button's own `text`. */
+export function buttonFailureTexts(text: string): FailureTexts {
+  return { noReply: NO_REPLY_TEXT, fallback: text, refused: text };
 }
 
 export { Method };

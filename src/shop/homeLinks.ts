@@ -1,11 +1,12 @@
-import { openCustomerServicePage as openAccountCustomerServicePage } from '../account/service/openCustomerServicePage';
 import { logWarn } from '../lib/log';
+import { Nav } from '../lib/navigation';
 import type { UserInfo } from '../models';
 import { BackendApi } from '../net/BackendApi';
 import { WeChat } from '../platform/wechat';
 
-// The shop's hand-overs that the home page uses (the first screen: nothing heavy here; the
-// others are in ./links.ts, which re-exports these).
+// The shop's hand-overs that the home page uses (the first screen: nothing heavy here, so not
+// even the account area's face, whose WeChat binding and chat start would join the first chunk;
+// the others are in ./links.ts, which re-exports these).
 
 /** The shared login entry. */
 export function requireLogin(): void {
@@ -14,7 +15,7 @@ export function requireLogin(): void {
 
 /** The customer-service page of a signed-in user (it keeps the session's user record). */
 export function openCustomerServicePage(_user: UserInfo): void {
-  openAccountCustomerServicePage();
+  Nav.push('CustomerServicePage');
 }
 
 /** Shares a web page to a WeChat chat; the result is not used. */

@@ -1,5 +1,4 @@
-import { buildFeedbackRoute } from '../account/feedback/FeedbackPage';
-import { showBindWeChatDialog as showBindWeChatPrompt } from '../account/wechat/BindWeChatDialog';
+import { buildFeedbackRoute, showBindWeChatDialog as showBindWeChatPrompt } from '../account';
 import type { BoxDetail, UserInfo } from '../models';
 import { requireLogin } from './homeLinks';
 import { onOpenTap } from './opening/openBox';

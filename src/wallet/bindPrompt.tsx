@@ -1,4 +1,4 @@
-import { bindWeChat } from '../account/wechat';
+import { bindWeChat } from '../account';
 import { withdrawMaskWeChatImage } from '../widgets/assets';
 import { MaskPopup } from '../widgets/MaskPopup';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';

@@ -22,11 +22,6 @@ import { pickFeedbackPicture } from './pickPicture';
 // "意见反馈": a text of up to 300 characters, up to three pictures (each uploaded once picked),
 // "提交", and the way to the reply history.
 
-/** Pushes the feedback page; resolves when it has closed. */
-export function buildFeedbackRoute(): Promise<unknown> {
-  return Nav.pushForResult('FeedbackPage');
-}
-
 function services(): FeedbackServices<MultipartFile> {
   return {
     pickPicture: pickFeedbackPicture,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { startCustomerServiceChat } from '../../account/service/startCustomerServiceChat';
+import { startCustomerServiceChat } from '../../account';
 import { Nav } from '../../lib/navigation';
 import { SubmitGuard } from '../../lib/submitGuard';
 import { useViewStore } from '../../lib/ViewStore';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { buildAssistancePageRoute } from '../../group/routes';
+import { buildAssistancePageRoute } from '../../group';
 import { Nav } from '../../lib/navigation';
 import { countdownEnd, countdownTimeText, remainingTime } from '../../models/countdown';
 import { GoodsStandard } from '../../models/GoodsStandard';
-import { buildWalletPageRoute } from '../../wallet/openers';
+import { buildWalletPageRoute } from '../../wallet';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { openLogistics, openOrderDetail } from '../../widgets/h5/pages';

@@ -7,11 +7,10 @@ import { readObject } from '../../models/read';
 import { ShippingAddress } from '../../models/ShippingAddress';
 import type { UserInfo } from '../../models/UserInfo';
 import { newActionKey } from '../../net/actionKey';
-import { apiCall, type CallResult, Method } from '../../net/call';
+import { apiCall, buttonFailureTexts, type CallResult, failureText, Method } from '../../net/call';
 import { pathSegment } from '../../net/path';
 import type { AdNetwork } from '../../platform/ads/types';
 import { rewardVerifiedLine } from '../../widgets/ads';
-import { failureToast } from '../failureToast';
 import { decidePickup, pickupParams } from './pickupDecision';
 
 // The pickup page's state and actions: the order and the default address load side by side, the
@@ -238,7 +237,7 @@ export class PickupController extends ViewStore<PickupState> {
         this.change({ done: true });
         if (!this.disposed) this.services.openSuccessPage();
       } else {
-        const text = failureToast(result, PICKUP_FAILED_TOAST);
+        const text = failureText(result, buttonFailureTexts(PICKUP_FAILED_TOAST));
         if (text) this.services.toast(text);
       }
     });

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
-import { buildOrdersPendingPaymentRoute } from '../../orders/openers';
+import { buildOrdersPendingPaymentRoute } from '../../orders';
 import { StoreKeys } from '../../session/keys';
 import { kvStore } from '../../session/store';
 import { onSignOut, onUserInfo } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
-import { buildWalletPageRoute } from '../../wallet/openers';
+import { buildWalletPageRoute } from '../../wallet';
 import { BackButton } from '../../widgets/BackButton';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';

@@ -1,4 +1,4 @@
-import { showBindWeChatDialog } from '../../account/wechat/BindWeChatDialog';
+import { showBindWeChatDialog } from '../../account';
 import { ApiClient, type ApiReply, Method, newActionKey, pathSegment } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
 import { failureText, judgeReply } from '../../net/call';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bindWeChat } from '../../account/wechat';
+import { bindWeChat } from '../../account';
 import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';

@@ -1,8 +1,7 @@
 import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
-import type { CallResult } from '../../net/call';
-import { failureToast } from '../../orders/failureToast';
+import { buttonFailureTexts, type CallResult, failureText } from '../../net/call';
 import { underLoading, VideoReward } from '../../widgets/ads/videoReward';
 import type { PacketQuota } from '../walletApi';
 import { requestWithdraw, type WithdrawRequestDeps } from '../withdraw/withdrawController';
@@ -119,7 +118,7 @@ export class RedPacketController extends ViewStore<RedPacketState> {
       this.deps.api.withdrawChance(this.deps.newKey()),
     );
     if (result.ok) this.deps.showVideoPopup(2, () => void this.watchRewardVideo(2));
-    else this.toastIf(failureToast(result, NO_CHANCE_TOAST));
+    else this.toastIf(failureText(result, buttonFailureTexts(NO_CHANCE_TOAST)));
   }
 
   /** The popup's button: the video for that packet. */
@@ -141,7 +140,7 @@ export class RedPacketController extends ViewStore<RedPacketState> {
     }
     const result = await underLoading(this.deps.showLoading, () => this.deps.api.claimRandomPacket(key));
     if (result.ok) this.deps.showRandomResult(result.data);
-    else this.toastIf(failureToast(result, PACKET_FAILED_TOAST));
+    else this.toastIf(failureText(result, buttonFailureTexts(PACKET_FAILED_TOAST)));
   }
 
   private toastIf(text: string): void {

@@ -1,8 +1,7 @@
 import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
-import { type CallResult, failureText } from '../../net/call';
-import { failureToast, NO_REPLY_TOAST } from '../../orders/failureToast';
+import { buttonFailureTexts, type CallResult, failureText, NO_REPLY_TEXT } from '../../net/call';
 import { underLoading, VideoReward, type VideoRewardDeps } from '../../widgets/ads/videoReward';
 import type { GoldClaim } from '../walletApi';
 import { signInSends } from './signInCard';
@@ -76,7 +75,7 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     if (this.disposed) return;
     if (result.ok) this.change({ signInfo: result.data });
     else if (result.kind === 'refused') this.toastFailure(result);
-    else if (result.kind === 'noReply') this.toastIf(NO_REPLY_TOAST);
+    else if (result.kind === 'noReply') this.toastIf(NO_REPLY_TEXT);
   }
 
   /** "立刻签到" / "今日已签到": a tap once today is done sends nothing, yet counts for the guard. */
@@ -88,7 +87,7 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     const result = await this.deps.api.signIn(this.deps.newKey());
     if (this.disposed) return;
     if (!result.ok) {
-      this.toastIf(failureToast(result, failureText(result), SIGN_IN_FAILED_TOAST));
+      this.toastIf(failureText(result, { noReply: NO_REPLY_TEXT, unreadable: SIGN_IN_FAILED_TOAST }));
       return;
     }
     this.deps.toast('签到成功');
@@ -117,7 +116,7 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     if (result.ok) {
       this.deps.showGoldReward(result.data.gold, result.data.totalGold, this.deps.refreshUser);
     } else {
-      this.toastIf(failureToast(result, CLAIM_FAILED_TOAST));
+      this.toastIf(failureText(result, buttonFailureTexts(CLAIM_FAILED_TOAST)));
     }
   }
 
