@@ -13,6 +13,7 @@ import {
   shot,
   sim,
   test,
+  typeInto,
 } from './fixtures';
 
 // The user centre in the browser: the my page signed out and signed in, settings and sign-out,
@@ -235,7 +236,7 @@ test('a cancellation with the code from the back-end signs out, and the old cook
   await expect(page.getByTestId('cancellation-phone')).toHaveText('已绑定：' + PHONE);
 
   // Five digits send nothing; letters cannot be typed.
-  await page.getByTestId('cancellation-code').fill('1a2345');
+  await typeInto(page, 'cancellation-code', '1a2345');
   await expect(page.getByTestId('cancellation-code')).toHaveValue('12345');
   await page.getByTestId('cancellation-confirm').click();
   await expect(page.getByText('验证码不正确')).toBeVisible();
@@ -243,7 +244,7 @@ test('a cancellation with the code from the back-end signs out, and the old cook
   await page.getByTestId('cancellation-send').click();
   await expect(page.getByText('验证码发送成功')).toBeVisible();
   await expect(page.getByTestId('cancellation-send')).toHaveText(/^(60|59)s后重新发送$/);
-  await page.getByTestId('cancellation-code').fill(await cancellationCode(backend));
+  await typeInto(page, 'cancellation-code', await cancellationCode(backend));
   await shot(page, 'account-cancellation');
   await page.getByTestId('cancellation-confirm').click();
   await expect(page.getByText('注销成功', { exact: true })).toBeVisible();
@@ -296,10 +297,10 @@ test('a feedback with an uploaded picture reaches the back-end and shows in the 
   await expect(page.getByTestId('image-preview-position')).toHaveText('1/1');
   await page.getByTestId('image-preview-page').getByTestId('page-back').click();
 
-  await page.getByTestId('feedback-text').fill('四个字符');
+  await typeInto(page, 'feedback-text', '四个字符');
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByText('多写一些内容吧~')).toBeVisible();
-  await page.getByTestId('feedback-text').fill('开盒动画很流畅，希望多上新款');
+  await typeInto(page, 'feedback-text', '开盒动画很流畅，希望多上新款');
   await shot(page, 'account-feedback');
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByTestId('feedback-success')).toBeVisible();

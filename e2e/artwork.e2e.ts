@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { type BackendControl, CONSENT_KEY, expect, GUIDE_KEY, presetStore, test } from './fixtures';
+import { type BackendControl, CONSENT_KEY, expect, GUIDE_KEY, presetStore, test, typeInto } from './fixtures';
 
 // The app's pictures on its main screens, on a dense screen: every picture loads, each as its
 // @2x file, and a screenshot of each screen is kept under e2e-artifacts/artwork/ (for people to
@@ -70,10 +70,10 @@ async function signIn(page: Page, backend: BackendControl): Promise<void> {
   await page.getByTestId('authorization-login').click();
   await expect(page.getByTestId('sms-login-page')).toBeVisible();
   await keep(page, 'sms-login');
-  await page.getByTestId('sms-login-phone').fill(PHONE);
+  await typeInto(page, 'sms-login-phone', PHONE);
   await page.getByTestId('sms-login-send').click();
   await expect(page.getByText('验证码发送成功')).toBeVisible();
-  await page.getByTestId('sms-login-code').fill((await backend.smsCode(PHONE)) ?? '');
+  await typeInto(page, 'sms-login-code', (await backend.smsCode(PHONE)) ?? '');
   await page.getByTestId('sms-login-agree').click();
   await page.getByTestId('sms-login-submit').click();
   await expect(page.getByTestId('sms-login-page')).toBeHidden();

@@ -10,6 +10,7 @@ import {
   sim,
   simRecord,
   test,
+  typeInto,
 } from './fixtures';
 
 // The fault sweep's cases on the main road: a request button tapped twice sends one request, a
@@ -111,7 +112,7 @@ test.describe('a double tap on a request button sends one request', () => {
       await page.getByTestId('box-open-button').evaluate((el) => (el as HTMLElement).click());
       await page.getByTestId('authorization-login').click();
       await expect(page.getByTestId('sms-login-page')).toBeVisible();
-      await page.getByTestId('sms-login-phone').fill(PHONE);
+      await typeInto(page, 'sms-login-phone', PHONE);
       await doubleTap(page.getByTestId('sms-login-send'), how);
       await expect(page.getByText('验证码发送成功')).toBeVisible();
       await settle(page);
@@ -246,11 +247,11 @@ test('no console line and no back-end log line holds a phone, a code, a token or
   await openBox(page, { boxId: 1, sharerToken: friend.userToken });
   await page.getByTestId('box-open-button').evaluate((el) => (el as HTMLElement).click());
   await page.getByTestId('authorization-login').click();
-  await page.getByTestId('sms-login-phone').fill(PHONE);
+  await typeInto(page, 'sms-login-phone', PHONE);
   await page.getByTestId('sms-login-send').click();
   await expect(page.getByText('验证码发送成功')).toBeVisible();
   const code = (await backend.smsCode(PHONE))!;
-  await page.getByTestId('sms-login-code').fill(code);
+  await typeInto(page, 'sms-login-code', code);
   await page.getByTestId('sms-login-agree').click();
   await page.getByTestId('sms-login-submit').click();
   await expect(page.getByText('登录成功')).toBeVisible();

@@ -196,6 +196,19 @@ export async function expectPicturesLoaded(page: Page, scope: string): Promise<n
   return (await unloaded()).shown;
 }
 
+/**
+ * Types into a text field as a person does: a pointer tap on the field, then keys. The field
+ * must keep its focus after the tap (a page's tap-to-hide-the-keyboard must not take it away).
+ */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
 const ARTIFACTS = join(__dirname, '..', 'e2e-artifacts');
 
 /** Saves a screenshot of the viewport as e2e-artifacts/<name>.png. */

@@ -11,6 +11,7 @@ import {
   sim,
   simRecord,
   test,
+  typeInto,
 } from './fixtures';
 
 // The login road and box opening in the browser: the login entry from "开启盲盒", the SMS-code
@@ -46,13 +47,13 @@ async function toSmsPage(page: Page): Promise<void> {
 }
 
 async function sendCode(page: Page, phone = PHONE): Promise<void> {
-  await page.getByTestId('sms-login-phone').fill(phone);
+  await typeInto(page, 'sms-login-phone', phone);
   await page.getByTestId('sms-login-send').click();
   await expect(page.getByText('验证码发送成功')).toBeVisible();
 }
 
 async function submitCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('sms-login-code').fill(code);
+  await typeInto(page, 'sms-login-code', code);
   await page.getByTestId('sms-login-agree').click();
   await page.getByTestId('sms-login-submit').click();
 }
@@ -90,8 +91,13 @@ test.describe('login entry and SMS-code login', () => {
     await toSmsPage(page);
     await shot(page, 'sms-login-page');
     // Letters typed on the web keyboard never reach the field.
-    await page.getByTestId('sms-login-phone').fill('139a1234-5678');
+    await typeInto(page, 'sms-login-phone', '139a1234-5678');
     await expect(page.getByTestId('sms-login-phone')).toHaveValue('13912345678');
+    // A tap beside the fields takes the focus away; a tap on a field keeps it.
+    await page.getByTestId('sms-login-column').click({ position: { x: 5, y: 300 } });
+    await expect(page.getByTestId('sms-login-phone')).not.toBeFocused();
+    await page.getByTestId('sms-login-code').click();
+    await expect(page.getByTestId('sms-login-code')).toBeFocused();
     await page.getByTestId('sms-login-send').click();
     await expect(page.getByText('验证码发送成功')).toBeVisible();
 

@@ -15,6 +15,7 @@ import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
+import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { openAgreement } from './agreements';
@@ -57,7 +58,7 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
     <View style={styles.page} testID="sms-login-page">
       <Image source={assetImage('login/loginTopBg.png')} style={styles.topBg} resizeMode="cover" />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll}>
-        <Pressable onPress={blur} style={styles.column} accessible={false}>
+        <KeyboardDismissArea style={styles.column} testID="sms-login-column">
           <Pressable
             onPress={() => Nav.pop(false)}
             style={styles.back}
@@ -125,7 +126,7 @@ export function SmsLoginPage({ deps }: SmsLoginPageProps) {
             </Svg>
             <AppText style={styles.buttonText}>立刻登录</AppText>
           </Pressable>
-        </Pressable>
+        </KeyboardDismissArea>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { createRequireLogin, type LoginEntryDeps, loginPermissions } from './loginEntry';
 import { type CountdownClock, ResendCountdown, sendLabel } from './resendCountdown';
-import { isPhoneNumber, isSmsCode, keepDigits } from './validators';
+import { isPhoneNumber, isSmsCode, keepDigits, keepPhoneDigits } from './validators';
 
 describe('validators', () => {
   test.each([
@@ -25,7 +25,21 @@ describe('validators', () => {
     expect(keepDigits('138-0013 8000', 11)).toBe('13800138000');
     expect(keepDigits('1380013800099', 11)).toBe('13800138000');
     expect(keepDigits('12/34?56#7', 6)).toBe('123456');
+    expect(keepDigits('１２３４５６', 6)).toBe('123456');
   });
+
+  test.each([
+    ['+86 139-1234-5678', '13912345678'],
+    ['+86 13912345678', '13912345678'],
+    ['0086 139 1234 5678', '13912345678'],
+    ['86-139-1234-5678', '13912345678'],
+    ['１３９１２３４５６７８', '13912345678'],
+    ['＋８６ １３９ １２３４ ５６７８', '13912345678'],
+    // Typed past the end, or a number that only starts with 86: cut, not re-read.
+    ['139123456789', '13912345678'],
+    ['861391234567', '86139123456'],
+    ['8613912345', '8613912345'],
+  ])('the phone input keeps %p as %p', (text, kept) => expect(keepPhoneDigits(text)).toBe(kept));
 });
 
 /** A clock whose time and interval timers move only when the test says so. */

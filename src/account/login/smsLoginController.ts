@@ -5,7 +5,7 @@ import { judgeReply } from '../../net/call';
 import { readDeviceStrings } from '../../platform/device';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import { type CountdownClock, type DeadlineStore, ResendCountdown } from './resendCountdown';
-import { isPhoneNumber, isSmsCode, keepDigits, PHONE_LENGTH, SMS_CODE_LENGTH } from './validators';
+import { isPhoneNumber, isSmsCode, keepDigits, keepPhoneDigits, SMS_CODE_LENGTH } from './validators';
 
 // The SMS-code login page's state and actions, apart from its view.
 
@@ -68,7 +68,7 @@ export class SmsLoginController extends ViewStore<SmsLoginView> {
   }
 
   setPhone(text: string): void {
-    this.phone = keepDigits(text, PHONE_LENGTH);
+    this.phone = keepPhoneDigits(text);
     this.changed();
   }
 
