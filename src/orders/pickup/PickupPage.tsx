@@ -65,10 +65,8 @@ function pageServices(): PickupServices {
     showVideoDialog: (onWatch) => void showPickupRewardVideoDialog(onWatch),
     showShortageDialog: (points, onTasks) => void showStarPointShortageDialog(points, onTasks),
     openTaskCenter: () => Nav.push('/taskCenter'),
-    showRewardVideo: () => {
-      DialogOverlay.showLoading();
-      void showRewardVideo(adUserId());
-    },
+    // No indicator of the page's own while the video loads.
+    showRewardVideo: () => void showRewardVideo(adUserId()),
     consumeVideoView: () => UserSession.instance.consumeVideoView(),
     openSuccessPage: () => Nav.push('PickupSuccessPage'),
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

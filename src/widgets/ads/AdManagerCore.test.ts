@@ -442,6 +442,71 @@ describe('reward events and failover', () => {
   });
 });
 
+describe("the page's wait for its video", () => {
+  const fail = (n: AdNetwork) =>
+    n === 1 ? reward('onFail', { error: 'x' }) : reward('onFail', { code: 1, message: 'x' });
+  // Each road from a started request, as the page's event stream sees it; the wait must end
+  // (the loading indicator closed) at the road's last event, whatever the page's callbacks do.
+  const roads: [string, (t: ReturnType<typeof setup>) => Promise<void>, boolean][] = [
+    ['not ready', async (t) => t.pangle.emit(reward('onUnReady')), true],
+    [
+      'both networks fail',
+      async (t) => {
+        t.pangle.emit(fail(1));
+        t.tencent.emit(fail(2));
+      },
+      true,
+    ],
+    ['the first network fails (the other one loads)', async (t) => t.pangle.emit(fail(1)), false],
+    [
+      'the video shows, then is closed before the reward',
+      async (t) => {
+        t.pangle.emit(reward('onReady'));
+        t.pangle.emit(reward('onShow'));
+        t.pangle.emit(reward('onSkip'));
+        t.pangle.emit(reward('onClose'));
+      },
+      true,
+    ],
+    ['ready, not shown yet', async (t) => t.pangle.emit(reward('onReady')), false],
+    [
+      'both loads refused by the SDK',
+      async (t) => {
+        t.pangle.loadAnswer = 'refused';
+        t.tencent.loadAnswer = 'refused';
+        await t.manager.showRewardVideo('ut_1');
+        await flush();
+      },
+      true,
+    ],
+  ];
+
+  test.each(roads)('%s: the indicator closes: %p', async (_name, road, closes) => {
+    const t = setup();
+    // A page whose failure callbacks only log (they do not close anything themselves).
+    t.manager.registerAdEventStreams({
+      reward: { ...rewardListener(), onPreloaded: jest.fn(), onFail: jest.fn(), onNotPreloaded: jest.fn() },
+    });
+    t.setDraw(0.1);
+    await t.manager.showRewardVideo('ut_1');
+    await flush();
+    t.overlay.calls.length = 0;
+    await road(t);
+    expect(t.overlay.calls.some((c) => c[0] === 'dismiss' && c[1] === 'loading')).toBe(closes);
+  });
+
+  test('an event no page listens to, and a show the SDK throws on, end the wait too', async () => {
+    const t = setup();
+    t.manager.registerAdEventStreams({ interstitial: interstitialListener() });
+    t.pangle.emit(reward('onReady'));
+    expect(t.overlay.calls).toEqual([['dismiss', 'loading']]);
+    t.overlay.calls.length = 0;
+    t.pangle.invoke = () => Promise.reject(new Error('no activity'));
+    await t.manager.showLoadedRewardVideo();
+    expect(t.overlay.calls).toEqual([['dismiss', 'loading']]);
+  });
+});
+
 describe('registrations', () => {
   test('the page on top gets the events; unregistering gives them back to the page below', () => {
     const t = setup();

@@ -246,8 +246,14 @@ export class AdManagerCore {
 
   async showLoadedRewardVideo(): Promise<void> {
     this.rewardSlots.rewardReported = false;
-    if (this.rewardSlots.network === 2) await this.deps.sdks.tencent.invoke('showRewardVideoAd');
-    else await this.deps.sdks.pangle.invoke('showRewardVideoAd');
+    const sdk = this.rewardSlots.network === 2 ? this.deps.sdks.tencent : this.deps.sdks.pangle;
+    try {
+      await sdk.invoke('showRewardVideoAd');
+    } catch (e) {
+      // No event will follow a show the SDK threw on: the page's wait ends here.
+      this.log(this.rewardSlots.network + '  激励广告展示失败 ' + String(e));
+      this.deps.overlay.dismiss('loading');
+    }
   }
 
   // ---- interstitials ----
@@ -337,9 +343,30 @@ export class AdManagerCore {
     if (!kind) return;
     const reg = this.current();
     if (kind === 'reward') {
+      if (this.endsRewardWait(event, reg?.reward !== undefined)) this.deps.overlay.dismiss('loading');
       if (reg?.reward) this.handleRewardEvent(n, event, reg.reward);
     } else if (reg?.interstitial) {
       this.handleInterstitialEvent(n, event, reg.interstitial);
+    }
+  }
+
+  /**
+   * Whether a reward event ends the page's wait for its video: the video shows, no network has
+   * one ready, the last failure (no retry follows), or a ready video that no page will show.
+   * The loading indicator a page opened for the video closes then, whatever the page's own
+   * callbacks do (some only log), so that no indicator is left over a page.
+   */
+  private endsRewardWait(event: AdEvent, pageListens: boolean): boolean {
+    switch (event.onAdMethod) {
+      case 'onShow':
+      case 'onUnReady':
+        return true;
+      case 'onFail':
+        return !pageListens || !this.rewardSlots.retryOnOtherNetwork;
+      case 'onReady':
+        return !pageListens;
+      default:
+        return false;
     }
   }
 
