@@ -20,7 +20,12 @@ const FRIEND = '13900000001';
 
 interface RewardPage {
   /** Opens the page signed in, with the simulated ads given. */
-  open(page: Page, backend: BackendControl, request: APIRequestContext, ads: Record<string, unknown>): Promise<void>;
+  open(
+    page: Page,
+    backend: BackendControl,
+    request: APIRequestContext,
+    ads: Record<string, unknown>,
+  ): Promise<void>;
   /** The taps that start the video. */
   startVideo(page: Page): Promise<void>;
   /** The page's own test id and its back arrow. */
@@ -30,7 +35,12 @@ interface RewardPage {
   claimPath: (backend: BackendControl) => Promise<string>;
 }
 
-async function signedIn(backend: BackendControl, request: APIRequestContext, ads: Record<string, unknown>, page: Page) {
+async function signedIn(
+  backend: BackendControl,
+  request: APIRequestContext,
+  ads: Record<string, unknown>,
+  page: Page,
+) {
   await backend.setUser(PHONE, {
     syncStatus: '0',
     ext1: '0',
