@@ -4,6 +4,7 @@ import {
   type BackendControl,
   copyBeforeStart,
   expect,
+  expectPicturesLoaded,
   GUIDE_KEY,
   hosts,
   presetConsent,
@@ -272,7 +273,16 @@ test.describe('a copied share token at start-up', () => {
   });
 });
 
-test('a prize cell opens its detail sheet', async ({ page, backend }) => {
+test('a prize cell opens its detail sheet', async ({ page, backend, request }) => {
+  // Two detail pictures of different shapes: a wide one (720 x 400), then a square one.
+  const path = '/app/goods/details/102';
+  const reply = (await (await request.get(hosts.data + '/box' + path)).json()) as { data: object };
+  const wide = `${hosts.data}/box/img/shop/bg-7.svg`;
+  const square = `${hosts.data}/box/img/shop/prize-7.svg`;
+  await backend.setFault(path, {
+    json: { ...reply, data: { ...reply.data, detailsPicture: `${wide},${square}` } },
+  });
+  await backend.clearRequests();
   await presetConsent(page);
   await presetStore(page, { [GUIDE_KEY]: 'true' });
   await page.goto('/');
@@ -288,6 +298,23 @@ test('a prize cell opens its detail sheet', async ({ page, backend }) => {
   await expect(sheet.getByTestId('prize-detail-presale')).toContainText('2027-01-20后');
   await expect(sheet.getByTestId('prize-detail-pickup')).toContainText('2027-01-20后可提货');
   await shot(page, 'prize-detail');
+  // In order, each at the full width of the sheet with its own aspect ratio.
+  const sheetWidth = (await sheet.boundingBox())!.width;
+  for (const [i, src, ratio] of [
+    [0, wide, 720 / 400],
+    [1, square, 1],
+  ] as const) {
+    const picture = sheet.getByTestId(`prize-detail-picture-${i}`);
+    await picture.scrollIntoViewIfNeeded();
+    await expect(picture.locator('img').last()).toHaveAttribute('src', src);
+    await expect
+      .poll(async () => {
+        const box = (await picture.boundingBox())!;
+        return [Math.round(box.width), Math.round((box.width / box.height) * 100) / 100];
+      })
+      .toEqual([Math.round(sheetWidth), Math.round(ratio * 100) / 100]);
+  }
+  expect(await expectPicturesLoaded(page, 'prize-detail-pictures')).toBeGreaterThan(0);
   expect((await backend.requests('/app/goods/details/102')).map((r) => r.host)).toEqual(['data']);
   await sheet.getByTestId('prize-detail-close').click();
   await expect(sheet).toHaveCount(0);

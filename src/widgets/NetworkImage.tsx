@@ -55,6 +55,35 @@ export function NetworkImage({ uri, style, fadeMs = 500, contentFit = 'cover', t
   );
 }
 
+/**
+ * A network picture at a given width with its own aspect ratio (square until it has loaded); the
+ * placeholder in a square where it cannot be loaded. Give each address its own `key`.
+ */
+export function WidthPicture({ uri, width, testID }: { uri: string; width: number; testID?: string }) {
+  const [ratio, setRatio] = useState(1);
+  const [failed, setFailed] = useState(false);
+  if (failed || !isPictureAddress(uri)) {
+    return (
+      <View style={{ width, height: width }} testID={testID}>
+        {buildBlankImage()}
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: uri.trim() }}
+      style={{ width, height: width / ratio }}
+      contentFit="contain"
+      onLoad={(e) => {
+        const { width: iw, height: ih } = e.source;
+        if (iw > 0 && ih > 0) setRatio(iw / ih);
+      }}
+      onError={() => setFailed(true)}
+      testID={testID}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   blank: {

@@ -16,7 +16,7 @@ import { appShareThumbnail } from '../../widgets/appShare';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
-import { NetworkImage } from '../../widgets/NetworkImage';
+import { NetworkImage, WidthPicture } from '../../widgets/NetworkImage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
@@ -61,21 +61,6 @@ export function groupDetailServices(): GroupDetailServices {
 }
 
 /** A detail picture as wide as the screen, as high as its own proportions ask. */
-function DetailPicture({ uri, width }: { uri: string; width: number }) {
-  const [ratio, setRatio] = useState(1);
-  return (
-    <Image
-      source={uri ? { uri } : undefined}
-      style={{ width, height: width / ratio }}
-      contentFit="cover"
-      onLoad={(e) => {
-        const { width: iw, height: ih } = e.source;
-        if (iw > 0 && ih > 0) setRatio(iw / ih);
-      }}
-    />
-  );
-}
-
 function BarItem({ icon, label, onPress }: { icon: AssetPath; label: string; onPress: () => void }) {
   return (
     <Pressable
@@ -165,7 +150,7 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
               <AppText style={styles.heading}>商品详情</AppText>
             </View>
             {view.detailPictures.map((uri, i) => (
-              <DetailPicture key={`${i}-${uri}`} uri={uri} width={width} />
+              <WidthPicture key={`${i}-${uri}`} uri={uri} width={width} />
             ))}
           </>
         ) : null}

@@ -13,6 +13,7 @@ import {
   presaleBadgeImage,
 } from '../../widgets/assets';
 import { Carousel } from '../../widgets/Carousel';
+import { WidthPicture } from '../../widgets/NetworkImage';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { h, sp, w } from '../../widgets/screen';
@@ -48,6 +49,7 @@ export function PrizeDetailSheet({ goodsId, onClose }: { goodsId: string; onClos
       }),
   );
   const state = useViewStore(controller);
+  const [width, setWidth] = useState(0);
   useEffect(() => {
     void controller.loadGoodsDetail();
     return () => controller.dispose();
@@ -88,9 +90,12 @@ export function PrizeDetailSheet({ goodsId, onClose }: { goodsId: string; onClos
             <AppText style={styles.rowLabel}>{PrizeTexts.logistics}</AppText>
             <AppText style={styles.rowText}>{PrizeTexts.freeShipping}</AppText>
           </View>
-          {state.detailPictures.map((uri, i) => (
-            <Image key={i} source={{ uri }} style={styles.detailPicture} contentFit="cover" />
-          ))}
+          <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="prize-detail-pictures">
+            {width > 0 &&
+              state.detailPictures.map((uri, i) => (
+                <WidthPicture key={`${i}-${uri}`} uri={uri} width={width} testID={`prize-detail-picture-${i}`} />
+              ))}
+          </View>
         </ScrollView>
       )}
     </View>
@@ -183,5 +188,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: w(16), paddingVertical: w(10) },
   rowLabel: { width: w(40), fontSize: sp(13), color: palette.textGrey },
   rowText: { flex: 1, fontSize: sp(13), color: palette.text },
-  detailPicture: { width: '100%', height: w(200) },
 });
