@@ -109,6 +109,29 @@ test.describe('launch and consent', () => {
     await expect(page.getByTestId('tabbar-shell')).toBeVisible();
   });
 
+  test('"暂不使用" in the browser leaves a page that says why, whose button asks again', async ({
+    page,
+    backend,
+  }) => {
+    await page.goto('/');
+    await page.getByText('暂不使用', { exact: true }).click();
+    const declined = page.getByTestId('launch-declined');
+    await expect(declined).toContainText('需要您的同意');
+    await expect(declined).toContainText('《星芒盲盒隐私协议》');
+    await shot(page, 'consent-declined');
+    await page.getByTestId('launch-reconsider').click();
+    await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible();
+    await expect(declined).toHaveCount(0);
+    // Declined again, then a reload: the dialog again, and nothing was sent meanwhile.
+    await page.getByText('暂不使用', { exact: true }).click();
+    await expect(declined).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId('privacy-consent-dialog')).toBeVisible();
+    expect(await apiRequests(backend)).toEqual([]);
+    await page.getByText('同意协议', { exact: true }).click();
+    await expect(page.getByTestId('tabbar-shell')).toBeVisible();
+  });
+
   test('"发起盲盒" toasts and keeps the selection', async ({ page }) => {
     await presetConsent(page);
     await page.goto('/');

@@ -175,6 +175,19 @@ describe('start-up', () => {
     expect(seq.hasDeclined).toBe(false);
   });
 
+  test("the declined page's button asks again at once; agreeing then starts up", async () => {
+    const s = fakes();
+    const seq = new StartupSequence(s);
+    await seq.onLifecycleEvent('active');
+    seq.decline();
+    await seq.reconsider();
+    expect(seq.hasDeclined).toBe(false);
+    expect(s.calls).toEqual(['consentDialog', 'consentDialog']);
+    // A second tap before the dialog's answer shows no second dialog.
+    await seq.reconsider();
+    expect(s.calls).toEqual(['consentDialog', 'consentDialog']);
+  });
+
   test('coming back from an agreement page shows the dialog again', async () => {
     const s = fakes();
     const seq = new StartupSequence(s);

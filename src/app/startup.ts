@@ -33,7 +33,7 @@ export interface StartupServices {
 
 /** What the launch page shows of the sequence. */
 export interface StartupView {
-  /** "暂不使用" where the app cannot quit: the launch page stays empty. */
+  /** "暂不使用" where the app cannot quit: the launch page says why the consent is needed. */
   declined: boolean;
   /** Start-up has run to the tab bar. */
   done: boolean;
@@ -104,6 +104,13 @@ export class StartupSequence extends ViewStore<StartupView> {
   /** "暂不使用" where the app cannot quit: nothing is started, and nothing asked until the next "active". */
   decline(): void {
     this.change({ declined: true });
+  }
+
+  /** The declined page's button: the consent dialog again, now. */
+  async reconsider(): Promise<void> {
+    if (this.started || !this.declined) return;
+    this.change({ declined: false });
+    await this.ensureConsent();
   }
 
   async startUp(): Promise<void> {
