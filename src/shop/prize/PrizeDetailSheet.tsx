@@ -93,7 +93,12 @@ export function PrizeDetailSheet({ goodsId, onClose }: { goodsId: string; onClos
           <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="prize-detail-pictures">
             {width > 0 &&
               state.detailPictures.map((uri, i) => (
-                <WidthPicture key={`${i}-${uri}`} uri={uri} width={width} testID={`prize-detail-picture-${i}`} />
+                <WidthPicture
+                  key={`${i}-${uri}`}
+                  uri={uri}
+                  width={width}
+                  testID={`prize-detail-picture-${i}`}
+                />
               ))}
           </View>
         </ScrollView>
