@@ -1,4 +1,4 @@
 import { createFetchTransport } from './fetchTransport';
 
-// Web: the cookie travels as "X-Cookie" / "X-Set-Cookie" (see fetchTransport.ts).
-export const defaultTransport = createFetchTransport({ mode: 'web' });
+// Android/iOS: the "Cookie" header as it is (see fetchTransport.ts on the platform cookie jars).
+export const defaultTransport = createFetchTransport({ mode: 'native' });

@@ -1,6 +1,9 @@
 import { Platform } from 'react-native';
 
+import type { DeviceInfoSource } from './deviceInfoSource';
 import { platformSource } from './deviceSource';
+
+export type { DeviceInfoSource } from './deviceInfoSource';
 
 // Device identity that the login requests send ("macId", "deviceInfo"). Read anew on every call.
 
@@ -13,16 +16,6 @@ export interface PlatformDeviceInfo {
   brandOrModel: string;
   /** Android: Build.DEVICE; iOS: unused (""). */
   device: string;
-}
-
-export interface DeviceInfoSource {
-  os: string;
-  iosIdForVendor(): Promise<string | null>;
-  androidId(): string;
-  iosModelId(): string | null;
-  androidBrand(): string | null;
-  androidDevice(): string | null;
-  log(line: string): void;
 }
 
 export function createDeviceIdentity(source: DeviceInfoSource = platformSource) {

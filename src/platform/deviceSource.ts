@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
 import { log } from '../lib/log';
-import type { DeviceInfoSource } from './device';
+import type { DeviceInfoSource } from './deviceInfoSource';
 
 // Android/iOS: the device identity from expo-application and expo-device (the web build has none:
 // deviceSource.web.ts).

@@ -1,4 +1,4 @@
-import type { DeviceInfoSource } from './device';
+import type { DeviceInfoSource } from './deviceInfoSource';
 
 // The web has no device identity (the login requests send "" there): expo-device and its
 // user-agent parser stay out of the web bundle.

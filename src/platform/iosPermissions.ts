@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 
-import type { AppPermission, PermissionAnswer } from './permissions';
+import type { AppPermission, PermissionAnswer } from './permissionTypes';
 
 // iOS's permission prompts (the web build has none: iosPermissions.web.ts).
 

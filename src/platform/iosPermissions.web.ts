@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionAnswer } from './permissions';
+import type { AppPermission, PermissionAnswer } from './permissionTypes';
 
 // The web asks for no device permission (permissions.ts answers for it): the iOS prompts and
 // their modules stay out of the web bundle.

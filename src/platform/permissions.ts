@@ -1,14 +1,14 @@
 import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 import { askIos } from './iosPermissions';
+import type { AppPermission, PermissionAnswer } from './permissionTypes';
 import { simRecordOf } from './simulation';
 
 // The device permissions the app asks for. The login entry asks for location while in use and,
 // on Android, the phone state, in one request. On the web (and in Jest) nothing is asked: the
 // request is recorded and answered "granted", so flows run on.
 
-export type AppPermission = 'locationWhenInUse' | 'phoneState' | 'photos' | 'camera';
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked' | 'unavailable';
+export type { AppPermission, PermissionAnswer } from './permissionTypes';
 
 // Read only on Android (react-native-web has no PermissionsAndroid).
 function androidName(p: AppPermission): Permission {

@@ -1,34 +1,28 @@
-import { toPng } from 'html-to-image';
+import { File, Paths } from 'expo-file-system';
 import type { RefObject } from 'react';
+import { captureRef } from 'react-native-view-shot';
 
-import { simRecordOf } from '../simulation';
-
-// The web: a view (a DOM element under react-native-web) drawn to a PNG by html-to-image. There
-// is no temporary directory: a saved file is only recorded (`__GLEAM_SIM_RECORD__.capture`).
-
-export interface CaptureRecord {
-  /** Files "saved" to the temporary directory: their names and sizes in bytes. */
-  saved: { fileName: string; bytes: number }[];
-}
-
-const record = () => simRecordOf<CaptureRecord>('capture', () => ({ saved: [] }));
+// Android/iOS: a view's pixels through react-native-view-shot; files go to the app's cache
+// directory (no storage permission is needed there).
 
 /** The view as PNG bytes in Base64; undefined when it cannot be captured. */
 export async function captureViewPng(ref: RefObject<unknown>): Promise<string | undefined> {
-  const node = ref.current;
-  if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return undefined;
+  if (!ref.current) return undefined;
   try {
-    const url = await toPng(node, { pixelRatio: 2, cacheBust: false });
-    const comma = url.indexOf(',');
-    const data = comma < 0 ? '' : url.slice(comma + 1);
+    const data = await captureRef(ref.current as never, { format: 'png', result: 'base64' });
     return data === '' ? undefined : data;
   } catch {
     return undefined;
   }
 }
 
-/** Records the file that would be written; undefined (there is no file). */
+/** Writes PNG bytes (Base64) as `fileName` in the temporary directory; the file's URI, or undefined. */
 export async function saveTempPng(base64: string, fileName: string): Promise<string | undefined> {
-  record().saved.push({ fileName, bytes: Math.floor((base64.length * 3) / 4) });
-  return undefined;
+  try {
+    const file = new File(Paths.cache, fileName);
+    file.write(base64, { encoding: 'base64' });
+    return file.uri;
+  } catch {
+    return undefined;
+  }
 }

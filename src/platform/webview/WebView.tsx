@@ -1,19 +1,24 @@
-import { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Linking } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewNavigationEvent,
+  WebViewProgressEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import { palette } from '../../widgets/palette';
-import { callMessage, initMessage, isTrustedOrigin, originOf, readChannelMessage } from './bridge';
+import {
+  buildCallScript,
+  buildChannelShim,
+  decideNavigation,
+  isTrustedUrl,
+  readChannelMessage,
+} from './bridge';
 import type { AppWebViewProps, WebViewController } from './types';
 
 export type { AppWebViewProps, WebViewController } from './types';
 
-// The app's web view in the browser: an iframe. The page is of another origin, so the two sides
-// talk by postMessage, both ways addressed to and checked against the service origin exactly.
-
-interface FrameElement {
-  contentWindow: { postMessage(message: unknown, targetOrigin: string): void } | null;
-}
-
+/** The app's web view on Android/iOS: react-native-webview with the channel shim injected. */
 export function AppWebView({
   url,
   trustedOrigin,
@@ -26,70 +31,65 @@ export function AppWebView({
   style,
   testID,
 }: AppWebViewProps) {
-  const frame = useRef<FrameElement | null>(null);
-  const origin = originOf(trustedOrigin) ?? '';
-  const latest = useRef({ channels, onChannelMessage });
-  useEffect(() => {
-    latest.current = { channels, onChannelMessage };
-  });
-
-  const post = (message: unknown) => {
-    // Delivered only while the frame shows a page of the service origin.
-    if (!origin) return;
-    try {
-      frame.current?.contentWindow?.postMessage(message, origin);
-    } catch {
-      // a frame that went away
-    }
-  };
+  const ref = useRef<WebView>(null);
+  // The address of the page now shown, so a call never goes to a page of another origin.
+  const currentUrl = useRef(url);
+  const pageLoaded = useRef(false);
+  const shim = useMemo(() => buildChannelShim(channels), [channels]);
 
   useEffect(() => {
     const controller: WebViewController = {
       callFunction(fn, arg) {
-        if (javaScriptEnabled) post(callMessage(fn, arg));
+        if (!javaScriptEnabled || !isTrustedUrl(currentUrl.current, trustedOrigin)) return;
+        ref.current?.injectJavaScript(buildCallScript(fn, arg));
       },
     };
     onCreated?.(controller);
-    onProgress?.(10);
     // Created once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!javaScriptEnabled) return;
-    const onMessage = (e: MessageEvent) => {
-      if (!frame.current || e.source !== (frame.current.contentWindow as unknown)) return;
-      if (!isTrustedOrigin(e.origin, trustedOrigin)) return;
-      const message = readChannelMessage(e.data, latest.current.channels);
-      if (message) latest.current.onChannelMessage?.(message);
-    };
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [javaScriptEnabled, trustedOrigin]);
+  const onMessage = (e: WebViewMessageEvent) => {
+    if (!isTrustedUrl(e.nativeEvent.url, trustedOrigin)) return;
+    const message = readChannelMessage(e.nativeEvent.data, channels);
+    if (message) onChannelMessage?.(message);
+  };
 
-  const onLoad = () => {
-    onProgress?.(100);
-    if (javaScriptEnabled) post(initMessage(channels));
-    onLoadFinished?.(url);
+  const onShouldStart = (req: ShouldStartLoadRequest) => {
+    const decision = decideNavigation(req, {
+      pageUrl: url,
+      trustedOrigin,
+      pageLoaded: pageLoaded.current,
+    });
+    if (decision === 'load') return true;
+    // A link to another origin (or another app's scheme) opens outside the app.
+    void Linking.openURL(req.url).catch(() => undefined);
+    return false;
   };
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      {createElement('iframe', {
-        ref: frame,
-        src: url,
-        title: 'h5',
-        'data-testid': testID ? `${testID}-frame` : 'webview-frame',
-        onLoad,
-        // Agreements run no scripts; other pages run theirs but cannot reach the app's window.
-        sandbox: javaScriptEnabled
-          ? 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox'
-          : 'allow-popups allow-popups-to-escape-sandbox',
-        referrerPolicy: 'no-referrer',
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: palette.white },
-      })}
-    </View>
+    <WebView
+      ref={ref}
+      testID={testID}
+      style={style}
+      source={{ uri: url }}
+      originWhitelist={['http://*', 'https://*']}
+      javaScriptEnabled={javaScriptEnabled}
+      injectedJavaScriptBeforeContentLoaded={javaScriptEnabled && channels.length > 0 ? shim : undefined}
+      mediaPlaybackRequiresUserAction
+      allowsInlineMediaPlayback
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
+      allowFileAccess={false}
+      onMessage={channels.length > 0 ? onMessage : undefined}
+      onShouldStartLoadWithRequest={onShouldStart}
+      onLoadProgress={(e: WebViewProgressEvent) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
+      onLoadEnd={(e) => {
+        const loaded = (e as WebViewNavigationEvent).nativeEvent.url ?? currentUrl.current;
+        currentUrl.current = loaded;
+        pageLoaded.current = true;
+        if (isTrustedUrl(loaded, trustedOrigin)) onLoadFinished?.(loaded);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
