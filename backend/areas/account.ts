@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import busboy from 'busboy';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
+import { seedPicture } from '../pictures';
 import { type BackendState, registerSeeder } from '../state';
 import { isReply, requireUser } from './session';
 
@@ -110,7 +111,8 @@ registerSeeder((state) => {
         id: i + 1,
         userId: seedUser.id,
         description,
-        descPicture: pictures.map((n) => `/box/img/shop/prize-${n}.svg`).join(', '),
+        // Photos of goods the user received: prizes of the seeded boxes.
+        descPicture: pictures.map((n) => seedPicture.prize(n, 2)).join(', '),
         checkStatus: reply ? '0' : '1',
         replyContent: reply,
         replyUrl: '',

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { fail, ok, type Route } from '../http';
+import { seedPicture } from '../pictures';
 import type { BackendState } from '../state';
 import { absolute, findBox, goodsFor, type ShopGoods } from './shop';
 
@@ -89,14 +90,16 @@ export function hasSpecGroups(specs: GoodsSpecs): boolean {
 
 function goodsDetail(goods: ShopGoods, specs: GoodsSpecs, headers: IncomingHttpHeaders) {
   const picture = absolute(headers, goods.basePicture);
+  const boxId = Math.floor(goods.id / 100);
   return {
     id: goods.id,
     goodsName: goods.goodsName,
     marketPrice: goods.marketPrice,
     contents: `${goods.goodsName}，官方正品，盲盒开出即可提货。`,
     basePicture: picture,
-    carouselPicture: [picture, absolute(headers, '/box/img/shop/bg-' + goods.id + '.svg')].join(','),
-    detailsPicture: absolute(headers, '/box/img/shop/bg-' + (goods.id + 1) + '.svg'),
+    // The prize, then the box of its series; the series backdrop as the detail picture.
+    carouselPicture: [picture, absolute(headers, seedPicture.box(boxId))].join(','),
+    detailsPicture: absolute(headers, seedPicture.series(boxId)),
     standardOne: specs.standardOne,
     standardTwo: specs.standardTwo,
     sellNumber: 100 + ((goods.id * 13) % 900),

@@ -1,5 +1,6 @@
 import { timeText } from '../clock';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
+import { seedPicture } from '../pictures';
 import { type BackendState, registerSeeder, type SeedUser, userForCookie } from '../state';
 import { isReply, requireUser } from './session';
 import { mintShareCommand } from './share';
@@ -129,8 +130,6 @@ export const GROUP_DURATION_MS = 24 * 60 * 60 * 1000;
 /** What the owner pays once the group is complete. */
 export const GROUP_CASH_PRICE = 0.01;
 
-const pic = (kind: string, n: number) => `/box/img/shop/${kind}-${n}.svg`;
-
 const NAMES = [
   '星芒公仔抱枕',
   '潮玩保温杯',
@@ -170,16 +169,21 @@ export function makeGroupGoods(id: number): GroupGoods {
     standardTwoName: two,
     standardPrice: 59.9,
     standardStoreNumber: store,
-    standardPicture: pic('prize', goodsId * 10 + (standardId % 10)),
+    standardPicture: seedPicture.goods(goodsId, 1),
+  });
+  /** A spec in a colour of its own shows its own picture (the k-th of the goods' spec pictures). */
+  const tinted = (s: GroupStandard, k: number): GroupStandard => ({
+    ...s,
+    standardPicture: seedPicture.spec(goodsId, k),
   });
   const base: GroupGoods = {
     id: goodsId,
     goodsName: name,
-    basePicture: pic('prize', goodsId * 10),
+    basePicture: seedPicture.goods(goodsId, 1),
     marketPrice: [59, 99.9, 39, 129, 19.9][id % 5],
     contents: `${name}，好友助力即可1分钱包邮领取`,
-    carouselPicture: [1, 2, 3].map((n) => pic('prize', goodsId * 10 + n)).join(','),
-    detailsPicture: [1, 2].map((n) => pic('bg', goodsId * 10 + n)).join(','),
+    carouselPicture: [1, 2, 3].map((n) => seedPicture.goods(goodsId, n)).join(','),
+    detailsPicture: [1, 2].map((n) => seedPicture.detail(goodsId, n)).join(','),
     standardOne: '颜色',
     standardTwo: '',
     sellNumber: 100 + ((id * 37) % 400),
@@ -204,9 +208,9 @@ export function makeGroupGoods(id: number): GroupGoods {
         twoList: ['小号', '大号'],
         groupPerson: 5,
         standards: [
-          spec(goodsId * 10 + 1, '粉色', '小号', 10),
-          spec(goodsId * 10 + 2, '粉色', '大号', 6),
-          spec(goodsId * 10 + 3, '蓝色', '小号', 0),
+          tinted(spec(goodsId * 10 + 1, '粉色', '小号', 10), 1),
+          tinted(spec(goodsId * 10 + 2, '粉色', '大号', 6), 1),
+          tinted(spec(goodsId * 10 + 3, '蓝色', '小号', 0), 2),
         ],
       };
     case 2: // one spec group, new users only
@@ -215,7 +219,10 @@ export function makeGroupGoods(id: number): GroupGoods {
         inviteNew: '0',
         groupPerson: 3,
         oneList: ['白色', '黑色'],
-        standards: [spec(goodsId * 10 + 1, '白色', '', 8), spec(goodsId * 10 + 2, '黑色', '', 4)],
+        standards: [
+          tinted(spec(goodsId * 10 + 1, '白色', '', 8), 1),
+          tinted(spec(goodsId * 10 + 2, '黑色', '', 4), 2),
+        ],
       };
     case 3: // no spec groups, one claim per user
       return {
@@ -240,10 +247,10 @@ export function makeGroupGoodsList(count = 25): GroupGoods[] {
 }
 
 const WINNERS: GroupWinner[] = [
-  { userUrl: pic('merchant', 1), userName: '小月', goodsName: '星芒公仔抱枕' },
-  { userUrl: pic('merchant', 2), userName: '阿星', goodsName: '潮玩保温杯' },
-  { userUrl: pic('merchant', 3), userName: '糖糖', goodsName: '限定款帆布包' },
-  { userUrl: pic('merchant', 4), userName: '大熊', goodsName: '蓝牙耳机' },
+  { userUrl: seedPicture.face('yue'), userName: '小月', goodsName: '星芒公仔抱枕' },
+  { userUrl: seedPicture.face('xing'), userName: '阿星', goodsName: '潮玩保温杯' },
+  { userUrl: seedPicture.face('tang'), userName: '糖糖', goodsName: '限定款帆布包' },
+  { userUrl: seedPicture.face('xiong'), userName: '大熊', goodsName: '蓝牙耳机' },
 ];
 
 function seeded(): GroupState {

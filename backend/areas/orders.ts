@@ -1,11 +1,12 @@
 import { timeText } from '../clock';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
+import { seedPicture } from '../pictures';
 import { type BackendState, registerSeeder, type SeedUser } from '../state';
 import { findPrizeGoods, hasSpecGroups } from './goods';
 import { type GroupOrder, groupState, groupStatusOf, makeGroupGoods } from './group';
 import { openingState } from './opening';
 import { isReply, requireUser } from './session';
-import { absolute } from './shop';
+import { absolute, makeBox } from './shop';
 import { recordGold, recordPrice } from './wallet';
 
 // Orders: the six lists of the my-orders page (alternative host), one order's detail, the
@@ -123,8 +124,9 @@ export function timeOf(text: string): number {
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
+/** The picture of a box prize by its goods id (the box id × 100 + its number in the box). */
 function picture(goodsId: number): string {
-  return `/box/img/shop/prize-${Math.floor(goodsId / 100) * 10 + (goodsId % 100)}.svg`;
+  return seedPicture.prize(Math.floor(goodsId / 100), goodsId % 100);
 }
 
 /** An order with every field filled in (tests may give only some). */
@@ -164,6 +166,7 @@ export function seedOrders(userId: number, now = Date.now()): OrderRecord[] {
       orderType: '4',
       goodsId: 301,
       goodsName: '星芒联名保温杯',
+      goodsPicture: seedPicture.orderGoods('cup'),
       standardName: '月光白 500ml',
       payment: 0.01,
     }),
@@ -171,6 +174,7 @@ export function seedOrders(userId: number, now = Date.now()): OrderRecord[] {
       orderType: '4',
       goodsId: 507,
       goodsName: '预售·星球收纳盒',
+      goodsPicture: seedPicture.orderGoods('planetBox'),
       standardName: '大号',
       goodsPrice: 39,
       payment: 0.01,
@@ -197,12 +201,24 @@ export function seedOrders(userId: number, now = Date.now()): OrderRecord[] {
       orderType: '1',
       goodsId: 302,
       goodsName: '星空漫游盲盒·预售手办',
+      goodsPicture: seedPicture.prize(1, 1),
       presellTime: timeText(now + 10 * DAY),
     }),
     order(31, '2', { orderType: '1', goodsId: 105, goodsName: '星空漫游盲盒·贴纸包', standardName: '' }),
-    order(32, '2', { orderType: '3', goodsId: 304, goodsName: '海底奇遇盲盒·钥匙扣', standardName: '蓝色' }),
+    order(32, '2', {
+      orderType: '3',
+      goodsId: 304,
+      goodsName: '海底奇遇盲盒·钥匙扣',
+      goodsPicture: seedPicture.prize(3, 3),
+      standardName: '蓝色',
+    }),
     order(41, '3', { orderType: '1', goodsId: 203, goodsName: '森林物语盲盒·钥匙扣', standardName: '红色' }),
-    order(42, '3', { orderType: '3', goodsId: 305, goodsName: '甜品派对盲盒·贴纸包' }),
+    order(42, '3', {
+      orderType: '3',
+      goodsId: 305,
+      goodsName: '甜品派对盲盒·贴纸包',
+      goodsPicture: seedPicture.prize(4, 5),
+    }),
     order(51, '4', {
       orderType: '3',
       goodsId: 106,
@@ -214,7 +230,7 @@ export function seedOrders(userId: number, now = Date.now()): OrderRecord[] {
       order(52 + i, '4', {
         orderType: i % 2 === 0 ? '1' : '3',
         goodsId: 100 * (i + 3) + 4,
-        goodsName: `已完成订单 ${i + 1}`,
+        goodsName: `${makeBox(i + 3).boxName}·徽章套装`,
       }),
     ),
   ];
@@ -225,7 +241,7 @@ export function seedGroupOrders(userId: number, now = Date.now()): GroupOrder[] 
   const member = (n: number) => ({
     userId: 9000 + n,
     userName: `助力好友${n}`,
-    userUrl: `/box/img/shop/merchant-${n}.svg`,
+    userUrl: seedPicture.face(`friend${n}`),
     createTime: timeText(now - n * HOUR),
   });
   const group = (id: number, person: number, helped: number, endIn: number): GroupOrder => {

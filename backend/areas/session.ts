@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
+import { seedPicture } from '../pictures';
 import {
   type BackendState,
   defaultSeedEnv,
@@ -103,6 +104,7 @@ registerSeeder((state, env) => {
   state.config = defaultConfig(env);
   makeUser(state, '13800138000', {
     userName: '小星',
+    userUrl: env.dataOrigin + seedPicture.face('user'),
     goldAmount: 500,
     totalGoldAmount: 800,
     price: 12.5,

@@ -1,4 +1,9 @@
+import { readImageInfo } from '../../scripts/assets/imageInfo';
+import { GROUP_GOODS, SERIES, shopPictures } from '../../scripts/assets/shopTable';
 import { type RunningBackend, startBackend } from '../server';
+import { freshState } from '../state';
+import { makeGroupGoodsList } from './group';
+import { makeBoxes } from './shop';
 
 let backend: RunningBackend;
 
@@ -114,5 +119,42 @@ describe('sharer info', () => {
       method: 'POST',
     });
     expect(unknown.body.code).not.toBe(0);
+  });
+});
+
+describe('the seeded shop pictures', () => {
+  const addresses = (value: unknown, out = new Set<string>()): Set<string> => {
+    if (typeof value === 'string')
+      for (const m of value.matchAll(/\/box\/img\/shop\/([^,\s]+)/g)) out.add(m[1]);
+    else if (value && typeof value === 'object') for (const v of Object.values(value)) addresses(v, out);
+    return out;
+  };
+
+  test('every picture the seed points at is a drawing of the shop table', () => {
+    const names = [...addresses(freshState())];
+    const table = shopPictures();
+    expect(names.length).toBeGreaterThan(150);
+    expect(names.filter((n) => !table[n])).toEqual([]);
+  });
+
+  test('the looks follow the seeded names: box series and free-order goods in seed order', () => {
+    const series = Object.keys(SERIES);
+    expect(
+      makeBoxes(25)
+        .filter((b, i) => !b.boxName.startsWith(series[i]))
+        .map((b) => b.boxName),
+    ).toEqual([]);
+    expect(makeGroupGoodsList().map((g) => g.goodsName)).toEqual(Object.keys(GROUP_GOODS));
+  });
+
+  test('a seeded picture is served as a PNG of its own at twice its design size', async () => {
+    const fetchPng = async (name: string) =>
+      Buffer.from(await (await fetch(`${backend.dataOrigin}/box/img/shop/${name}`)).arrayBuffer());
+    const [a, b, face] = await Promise.all(['prize-11.png', 'prize-12.png', 'face-yue.png'].map(fetchPng));
+    expect(readImageInfo(a)).toEqual({ format: 'png', width: 400, height: 400 });
+    expect(readImageInfo(face)).toEqual({ format: 'png', width: 120, height: 120 });
+    expect(a.equals(b)).toBe(false);
+    // A name the seed does not draw (the benchmark's boxes) still gets a simple picture.
+    expect(readImageInfo(await fetchPng('box-999.png')).format).toBe('png');
   });
 });

@@ -2,12 +2,17 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { drawShopRow } from '../../scripts/assets/shopArt';
+import { SHOP_SCALE, shopPictures, type ShopRow } from '../../scripts/assets/shopTable';
 import { fail, ok, type Route } from '../http';
+import { seedPicture } from '../pictures';
 import { type BackendState, registerSeeder } from '../state';
 
 // Shop paths: the paged box list, a box's detail (alternative host), the sharer's public info,
-// and the pictures that the seeded records point at (generated, served from the data host as PNG
-// like a real image host, or as SVG documents for the older records' ".svg" names).
+// and the pictures that the seeded records point at (served from the data host as PNG like a real
+// image host): the seeded shop's own pictures are drawn by the asset generator from
+// scripts/assets/shopTable.ts; any other name (the benchmark's thousand boxes) gets a simple
+// coloured picture, or an SVG document for the older records' ".svg" names.
 
 export interface ShopGoods {
   id: number;
@@ -72,9 +77,6 @@ const NAMES = [
   '彩虹小镇',
 ];
 
-/** Picture path on this server; replies turn it into an absolute URL of the host that was asked. */
-const pic = (kind: string, n: number) => `/box/img/shop/${kind}-${n}.png`;
-
 export function makeBox(id: number): ShopBox {
   const name =
     NAMES[(id - 1) % NAMES.length] + (id > NAMES.length ? ` ${Math.ceil(id / NAMES.length)}号` : '');
@@ -82,10 +84,10 @@ export function makeBox(id: number): ShopBox {
     id,
     boxName: name + '盲盒',
     price: 20 + ((id * 7) % 9) * 10,
-    url: pic('box', id),
-    oneUrl: pic('prize', id * 10 + 1),
-    twoUrl: pic('prize', id * 10 + 2),
-    threeUrl: pic('prize', id * 10 + 3),
+    url: seedPicture.box(id),
+    oneUrl: seedPicture.prize(id, 1),
+    twoUrl: seedPicture.prize(id, 2),
+    threeUrl: seedPicture.prize(id, 3),
     person: 100 + ((id * 37) % 900),
   };
 }
@@ -109,7 +111,7 @@ export function goodsFor(box: ShopBox): ShopGoods[] {
     goodsName,
     shortTitle: goodsName,
     marketPrice,
-    basePicture: pic('prize', box.id * 10 + n),
+    basePicture: seedPicture.prize(box.id, n),
     type,
     virtualStatus,
     sendTime: '开盒后7天内发货',
@@ -164,9 +166,9 @@ function boxDetail(box: ShopBox, headers: IncomingHttpHeaders) {
     boxName: box.boxName,
     price: box.price,
     merchantDeclare: box.merchantDeclare ?? '正品保证，开盒即得，支持提货到家',
-    detailsPicture: absolute(headers, box.detailsPicture ?? pic('bg', box.id)),
+    detailsPicture: absolute(headers, box.detailsPicture ?? seedPicture.series(box.id)),
     merchantName: box.merchantName ?? '星芒潮玩旗舰店',
-    merchantUrl: absolute(headers, box.merchantUrl ?? pic('merchant', 1)),
+    merchantUrl: absolute(headers, box.merchantUrl ?? seedPicture.store()),
     boxGoodsTemplates: goodsFor(box).map((g) => ({ ...g, basePicture: absolute(headers, g.basePicture) })),
   };
 }
@@ -201,6 +203,22 @@ export function picturePng(name: string): Uint8Array {
   if (!png) {
     png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
     rendered.set(svg, png);
+  }
+  return png;
+}
+
+let drawnPictures: Record<string, ShopRow> | undefined;
+const drawnPng = new Map<string, Uint8Array>();
+
+/** The seeded shop's own picture of a file name, drawn once; undefined for other names. */
+export function seededPicturePng(name: string): Uint8Array | undefined {
+  drawnPictures ??= shopPictures();
+  const row = Object.hasOwn(drawnPictures, name) ? drawnPictures[name] : undefined;
+  if (!row) return undefined;
+  let png = drawnPng.get(name);
+  if (!png) {
+    png = new Resvg(drawShopRow(name, row), { fitTo: { mode: 'zoom', value: SHOP_SCALE } }).render().asPng();
+    drawnPng.set(name, png);
   }
   return png;
 }
@@ -252,7 +270,7 @@ export const shopRoutes: Route[] = [
     handler: ({ rest }) =>
       rest.endsWith('.png')
         ? {
-            bytes: picturePng(rest),
+            bytes: seededPicturePng(rest) ?? picturePng(rest),
             contentType: 'image/png',
             headers: { 'Cache-Control': 'public, max-age=3600' },
           }

@@ -101,7 +101,7 @@ describe('feedback history', () => {
     // Newest first.
     expect(pager.current.items[0].description).toBe('商品图片和实物颜色有差异');
     expect(pager.current.items[0].descPicture).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/box\/img\/shop\/prize-6\.svg, /,
+      /^http:\/\/127\.0\.0\.1:\d+\/box\/img\/shop\/prize-62\.png, /,
     );
   });
 
