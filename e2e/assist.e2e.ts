@@ -138,7 +138,7 @@ test('the owner shares the group; the friend opens it from the token, assists by
     scene: 'SESSION',
     webpageUrl: hosts.service + '/share.html?type=' + encodeURIComponent(linkToken.split(' ')[0]),
   });
-  expect(card.thumbnail).toMatch(/goods-510-1\.png$/);
+  expect(card.thumbnail).toMatch(/goods-501-1\.png$/);
 
   // The friend's phone: the copied token opens the assistance page.
   const friend = await friendPage(browser);
