@@ -344,19 +344,57 @@ test('a large picture is scaled down to fit 1500 x 1500 before it is uploaded', 
   expect(size).toEqual([1500, 600]);
 });
 
-test('the feedback history: a failed load shows the error view, "刷新一下" loads again', async ({
-  page,
-  request,
-  backend,
-}) => {
-  await signedIn(page, request);
-  await backend.setFault('/app/feedback/list', { json: { code: 1, msg: 'fault', data: null } });
-  await page.getByTestId('mine-tool-feedback').click();
-  await page.getByTestId('feedback-history-link').click();
-  await expect(page.getByTestId('error-state')).toBeVisible();
-  await page.getByText('刷新一下').click();
-  await expect(page.getByTestId('feedback-record-0')).toBeVisible();
-  await expect(page.getByTestId('feedback-record-0')).toContainText('已反馈');
+test.describe('the feedback history', () => {
+  test.use({ allowConsoleErrors: ['Failed to load resource'] });
+
+  test('the feedback history: a failed load shows the error view, "刷新一下" loads again', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    await signedIn(page, request);
+    await backend.setFault('/app/feedback/list', { status: 500 });
+    await page.getByTestId('mine-tool-feedback').click();
+    await page.getByTestId('feedback-history-link').click();
+    await expect(page.getByTestId('error-state')).toBeVisible();
+    await page.getByText('刷新一下').click();
+    await expect(page.getByTestId('feedback-record-0')).toBeVisible();
+    await expect(page.getByTestId('feedback-record-0')).toContainText('已反馈');
+  });
+
+  test('never ends: each pull-up asks for the next page; a reply with an unreadable record adds nothing and no error view', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    await signedIn(page, request);
+    await page.getByTestId('mine-tool-feedback').click();
+    await page.getByTestId('feedback-history-link').click();
+    const records = page.locator('[data-testid^="feedback-record-"]');
+    await expect(records).toHaveCount(10);
+    const footer = page.getByTestId('feedback-history-footer');
+    await backend.setFault('/app/feedback/list', {
+      json: { code: 0, data: { list: [{ description: '缺少字段' }], total: 12 } },
+    });
+    await footer.click();
+    await expect.poll(async () => (await backend.requests('/app/feedback/list')).length).toBe(2);
+    await expect(page.getByTestId('error-state')).toHaveCount(0);
+    await expect(footer).not.toHaveText('没有更多了');
+    await expect(records).toHaveCount(10);
+    // Past the records: nothing added, the footer still offers more, the next pull asks page 4.
+    await footer.click();
+    await expect.poll(async () => (await backend.requests('/app/feedback/list')).length).toBe(3);
+    await footer.click();
+    await expect.poll(async () => (await backend.requests('/app/feedback/list')).length).toBe(4);
+    await expect(footer).not.toHaveText('没有更多了');
+    await expect(records).toHaveCount(10);
+    expect((await backend.requests('/app/feedback/list')).map((r) => r.query.pageNum)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+    ]);
+  });
 });
 
 test("the business page's QR dialog opens", async ({ page, request }) => {

@@ -122,6 +122,27 @@ test('each tab lists its seeded orders from the alternative host; the last tab p
 test.describe('a bad network', () => {
   test.use({ allowConsoleErrors: [/ERR_EMPTY_RESPONSE|Failed to load resource|Failed to fetch/] });
 
+  test('a failed refresh keeps the listed orders; the next pull-up continues after them', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await openOrders(page, backend, request, 5);
+    await expect(cards(page)).toHaveCount(10);
+    const firstPage = await cardIds(page);
+    await backend.setFault('/app/order/list/4', { status: 500 });
+    await page.getByTestId('orders-list-refresh').click();
+    await expect(page.getByText('服务器错误 请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('orders-list-refresh')).toHaveText('刷新');
+    expect(await cardIds(page)).toEqual(firstPage);
+    await page.getByTestId('orders-list-footer').click();
+    await expect(page.getByTestId('orders-list-footer')).toHaveText('没有更多了');
+    const ids = await cardIds(page);
+    expect(ids.slice(0, 10)).toEqual(firstPage);
+    expect(ids).toHaveLength(11);
+    expect(new Set(ids).size).toBe(11);
+  });
+
   test('the list and the pickup page offer "刷新一下"; a lost pickup reply says so, and a tap again ends on the success page under the same key', async ({
     page,
     backend,

@@ -85,19 +85,22 @@ test('feedback: the fields travel in the query without a body', async () => {
 });
 
 describe('feedback history', () => {
-  test('pull-ups ask for the next page until the total is listed; a pull-down starts at page 1 again', async () => {
+  test('every pull-up asks for the next page and the list never ends; a pull-down starts at page 1 again', async () => {
     await signInForTests();
     const pager = feedbackPager();
     await pager.refresh();
     expect(pager.current.items).toHaveLength(10);
-    expect(pager.current.noMore).toBe(false);
     await pager.loadMore();
     expect(pager.current.items).toHaveLength(12);
-    expect(pager.current.noMore).toBe(true);
+    // Past the last record: an empty page adds nothing, and the next pull asks for page 4.
+    await pager.loadMore();
+    await pager.loadMore();
+    expect(pager.current).toMatchObject({ noMore: false, loadFailed: false });
+    expect(pager.current.items).toHaveLength(12);
     await pager.refresh();
     expect(pager.current.items).toHaveLength(10);
     const asked = backend.current.requestsTo('/app/feedback/list').map((r) => r.query.pageNum);
-    expect(asked).toEqual(['1', '2', '1']);
+    expect(asked).toEqual(['1', '2', '3', '4', '1']);
     // Newest first.
     expect(pager.current.items[0].description).toBe('商品图片和实物颜色有差异');
     expect(pager.current.items[0].descPicture).toMatch(
@@ -106,18 +109,32 @@ describe('feedback history', () => {
   });
 
   test.each([
-    ['an error envelope', { json: { code: 1, msg: '请先登录', data: null } }],
-    ['a record with a missing key', { json: { code: 0, data: { list: [{ description: 'x' }], total: 1 } } }],
-    ['a dropped connection', { drop: true }],
-  ])('%s fails the load; the next load recovers', async (_name, fault) => {
-    await signInForTests();
-    const pager = feedbackPager();
-    backend.current.setFault('/app/feedback/list', fault);
-    expect(await pager.refresh()).toBe('failed');
-    expect(pager.current.loadFailed).toBe(true);
-    expect(await pager.refresh()).toBe('loaded');
-    expect(pager.current.items).toHaveLength(10);
-  });
+    ['an error envelope without data', { json: { code: 1, msg: '请先登录', data: null } }, false],
+    [
+      'a record with a missing key',
+      { json: { code: 0, data: { list: [{ description: 'x' }], total: 1 } } },
+      false,
+    ],
+    ['a body that is no JSON', { text: 'not json' }, true],
+    ['a status 500', { status: 500 }, true],
+    ['a dropped connection', { drop: true }, true],
+  ])(
+    'a pull-up answered by %s keeps the rows (only a missing reply fails the load)',
+    async (_name, fault, fails) => {
+      await signInForTests();
+      const pager = feedbackPager();
+      await pager.refresh();
+      backend.current.setFault('/app/feedback/list', fault);
+      expect(await pager.loadMore()).toBe(fails ? 'failed' : 'loaded');
+      expect(pager.current).toMatchObject({ loadFailed: fails, noMore: false });
+      expect(pager.current.items).toHaveLength(10);
+      // The next pull asks for the following page (or, after a failure, the same one again).
+      expect(await pager.loadMore()).toBe('loaded');
+      const asked = backend.current.requestsTo('/app/feedback/list').map((r) => r.query.pageNum);
+      expect(asked).toEqual(['1', '2', fails ? '2' : '3']);
+      expect(pager.current.items).toHaveLength(fails ? 12 : 10);
+    },
+  );
 
   test('an empty history is an empty list, not a failure', async () => {
     await signInForTests('13900139000');

@@ -54,6 +54,89 @@ test('a failed or rejected pull-up keeps the list and asks for the same page nex
   expect(pager.current.items).toHaveLength(20);
 });
 
+describe('a failed pull-down keeps the rows and their paging', () => {
+  // A back-end of 45 rows, ten to a page; each step answers its page or fails.
+  type Step = 'down' | 'down✗' | 'up' | 'up✗';
+  const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  test.each<[string, Step[], number[], number[]]>([
+    ['two pages, a failed pull-down, a pull-up', ['down', 'up', 'down✗', 'up'], rows(1, 30), [1, 2, 1, 3]],
+    [
+      'one page, two failed pull-downs, a pull-up',
+      ['down', 'down✗', 'down✗', 'up'],
+      rows(1, 20),
+      [1, 1, 1, 2],
+    ],
+    [
+      'a failed pull-down, then a good one',
+      ['down', 'up', 'down✗', 'down', 'up'],
+      rows(1, 20),
+      [1, 2, 1, 1, 2],
+    ],
+    [
+      'a failed pull-down, a failed pull-up, a pull-up',
+      ['down', 'up', 'down✗', 'up✗', 'up'],
+      rows(1, 30),
+      [1, 2, 1, 3, 3],
+    ],
+    ['the first load fails, then a pull-down', ['down✗', 'down'], rows(1, 10), [1, 1]],
+  ])('%s', async (_name, steps, listed, asked) => {
+    const seen: number[] = [];
+    let fail = false;
+    const pager = new Pager({
+      pageSize: 10,
+      request: async (n: number) => {
+        seen.push(n);
+        return fail ? undefined : { items: rows((n - 1) * 10 + 1, Math.min(45, n * 10)), total: 45 };
+      },
+      read: (p: Page<number> | undefined) => p,
+    });
+    for (const step of steps) {
+      fail = step.endsWith('✗');
+      const outcome = await (step.startsWith('down') ? pager.refresh() : pager.loadMore());
+      expect(outcome).toBe(fail ? 'failed' : 'loaded');
+      expect(pager.current).toMatchObject({ refreshing: false, loadingMore: false, loadFailed: fail });
+    }
+    expect(pager.current.items).toEqual(listed);
+    expect(seen).toEqual(asked);
+  });
+
+  test('a pull-up of the new list under way when its pull-down fails is dropped with it', async () => {
+    const replies: ((p: Page<number> | undefined) => void)[] = [];
+    const pager = new Pager({
+      pageSize: 2,
+      request: (_n: number) => new Promise<Page<number> | undefined>((resolve) => replies.push(resolve)),
+      read: (p: Page<number> | undefined) => p,
+    });
+    const first = pager.refresh();
+    replies[0]({ items: [1, 2], total: 6 });
+    await first;
+    const down = pager.refresh();
+    const up = pager.loadMore(); // page 2 of the new list
+    replies[2]({ items: [30, 40], total: 6 });
+    expect(await up).toBe('loaded');
+    // Not listed before its page 1.
+    expect(pager.current.items).toEqual([1, 2]);
+    replies[1](undefined);
+    expect(await down).toBe('failed');
+    expect(pager.current).toMatchObject({ items: [1, 2], pageNum: 1, loadingMore: false, refreshing: false });
+  });
+
+  test('a list that never reports its end keeps load-more after a short or empty page', async () => {
+    const pager = new Pager({
+      pageSize: 10,
+      reportsEnd: false,
+      request: async (n: number) => n,
+      read: (n: number): Page<number> => ({ items: n === 1 ? [1, 2] : [], total: 2 }),
+    });
+    await pager.refresh();
+    expect(pager.current.noMore).toBe(false);
+    await pager.loadMore();
+    await pager.loadMore();
+    expect(pager.current).toMatchObject({ noMore: false, pageNum: 3, items: [1, 2] });
+  });
+});
+
 test('a reader that throws fails the load; updateItems changes rows in place', async () => {
   const pager = new Pager({
     pageSize: 10,

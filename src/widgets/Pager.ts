@@ -11,9 +11,13 @@ import { readInt, readList, readObject } from '../models/read';
 //   dropped, so a page of the old list is never appended to the new one.
 // - Pages are kept by number, so replies of two pull-ups that arrive out of order still list the
 //   items in page order.
+// - A failed pull-down keeps the rows listed before it and their paging: the next pull-up
+//   continues after them (no row lost, none twice). The new list replaces the old one only when
+//   its page 1 has arrived.
 // - The page number rises only with a successful load: a failed pull-up asks for the same page
 //   again next time, and load-more stays available after it.
-// - "No more" comes from the total of the reply (or, without a total, from a short page).
+// - "No more" comes from the total of the reply (or, without a total, from a short page), unless
+//   the list never reports its end (`reportsEnd: false`).
 //
 //   const pager = new Pager({
 //     pageSize: 10,
@@ -58,6 +62,8 @@ export interface PagerOptions<T, R> {
   read: (reply: R) => Page<T> | undefined;
   /** Log lines of the pull-down and the pull-up (none when absent). */
   logLines?: { refresh: string; loadMore: string };
+  /** False: the footer never says "no more"; every pull-up asks for the next page (default true). */
+  reportsEnd?: boolean;
 }
 
 export function initialPagerState<T>(): PagerState<T> {
@@ -87,8 +93,11 @@ export function readPageData<T>(data: unknown, item: (json: unknown) => T, recor
 }
 
 export class Pager<T, R = unknown> extends ViewStore<PagerState<T>> {
+  /** The pages listed, by number. */
   private pages = new Map<number, T[]>();
-  /** Bumped by every pull-down; a reply of an older generation is dropped. */
+  /** The pages of a pull-down whose page 1 has not arrived yet (listed once it has). */
+  private incoming: Map<number, T[]> | undefined;
+  /** Bumped by every pull-down (and its failure); a reply of an older generation is dropped. */
   private generation = 0;
   private refreshPending = false;
   private morePending = 0;
@@ -97,7 +106,7 @@ export class Pager<T, R = unknown> extends ViewStore<PagerState<T>> {
     super(initialPagerState<T>());
   }
 
-  /** Pull-down: page 1, from an empty list. */
+  /** Pull-down: page 1 of a new list (the rows listed stay until it has arrived). */
   refresh(): Promise<LoadOutcome> {
     if (this.options.logLines) log(this.options.logLines.refresh);
     return this.load(false);
@@ -111,14 +120,16 @@ export class Pager<T, R = unknown> extends ViewStore<PagerState<T>> {
 
   /** Changes the listed items in place (e.g. a row's state after an action), keeping the paging. */
   updateItems(update: (item: T) => T): void {
-    for (const [n, items] of this.pages) this.pages.set(n, items.map(update));
+    for (const pages of [this.pages, this.incoming]) {
+      for (const [n, items] of pages ?? []) pages?.set(n, items.map(update));
+    }
     this.change({ items: this.listed() });
   }
 
   async load(loadMore: boolean): Promise<LoadOutcome> {
     if (!loadMore) {
       this.generation += 1;
-      this.pages = new Map();
+      this.incoming = new Map();
       this.refreshPending = true;
       this.morePending = 0;
     } else {
@@ -140,23 +151,48 @@ export class Pager<T, R = unknown> extends ViewStore<PagerState<T>> {
     else this.refreshPending = false;
 
     if (!page) {
-      // Released from its refreshing and loading states; what is listed stays. A failed pull-up
-      // asks for the same page again next time instead of skipping it.
-      const lastLoaded = Math.max(0, ...this.pages.keys());
+      if (!loadMore) {
+        // The old list stays with its paging; pull-ups of the new one still under way are
+        // dropped with it.
+        this.generation += 1;
+        this.incoming = undefined;
+        this.morePending = 0;
+        this.change({
+          ...this.pendingFlags(),
+          pageNum: lastPage(this.pages),
+          noMore: false,
+          loadFailed: true,
+        });
+        return 'failed';
+      }
+      // Released from its loading state; what is listed stays. A failed pull-up asks for the
+      // same page again next time instead of skipping it.
       this.change({
         ...this.pendingFlags(),
-        pageNum: loadMore ? Math.max(lastLoaded, 1) : pageNum,
+        pageNum: lastPage(this.incoming ?? this.pages),
         noMore: false,
         loadFailed: true,
       });
       return 'failed';
     }
-    this.pages.set(pageNum, page.items);
-    const last = Math.max(...this.pages.keys());
+    const pages = this.incoming ?? this.pages;
+    pages.set(pageNum, page.items);
+    if (this.incoming) {
+      // A later page of the new list before its page 1: it waits for it.
+      if (!this.incoming.has(1)) {
+        this.change(this.pendingFlags());
+        return 'loaded';
+      }
+      this.pages = this.incoming;
+      this.incoming = undefined;
+    }
+    const last = lastPage(this.pages);
     const noMore =
-      page.total !== undefined
-        ? isLastPage(last, page.total, this.options.pageSize)
-        : (this.pages.get(last)?.length ?? 0) < this.options.pageSize;
+      this.options.reportsEnd === false
+        ? false
+        : page.total !== undefined
+          ? isLastPage(last, page.total, this.options.pageSize)
+          : (this.pages.get(last)?.length ?? 0) < this.options.pageSize;
     this.change({
       ...this.pendingFlags(),
       items: this.listed(),
@@ -175,6 +211,11 @@ export class Pager<T, R = unknown> extends ViewStore<PagerState<T>> {
   private pendingFlags(): Pick<PagerState<T>, 'refreshing' | 'loadingMore'> {
     return { refreshing: this.refreshPending, loadingMore: this.morePending > 0 };
   }
+}
+
+/** The highest page number held (1 when none). */
+function lastPage(pages: ReadonlyMap<number, unknown>): number {
+  return Math.max(1, ...pages.keys());
 }
 
 /** The props `RefreshList` takes from a pager. */

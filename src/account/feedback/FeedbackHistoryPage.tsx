@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { okData } from '../../net/call';
+import type { CallResult } from '../../net/call';
 import { AppText } from '../../widgets/AppText';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { Pager, usePagerOf } from '../../widgets/Pager';
+import { type Page, Pager, usePagerOf } from '../../widgets/Pager';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { fs } from '../../widgets/screen';
@@ -13,18 +13,29 @@ import { loadFeedbackPage } from '../accountApi';
 import type { FeedbackRecord } from './FeedbackRecord';
 
 // "反馈回复记录": the user's earlier feedback, page by page (pull down: page 1 again; pull up: the
-// next page). A failed load shows the error view; its "刷新一下" repeats that load.
+// next page). The list never says it has ended: every pull-up asks for the following page, and
+// an empty page adds nothing. A reply that came but cannot be read (a record missing a key, no
+// "data") adds nothing either; only a load that got no reply shows the error view, whose
+// "刷新一下" repeats that load.
 
 /** The back-end's page size of the history (it is not sent; the back-end decides it). */
 export const FEEDBACK_PAGE_SIZE = 10;
 
-export function feedbackPager(
-  load = loadFeedbackPage,
-): Pager<FeedbackRecord, Awaited<ReturnType<typeof load>>> {
+type HistoryReply = CallResult<Page<FeedbackRecord>>;
+
+/** The page a history reply adds: its records, none for a reply it cannot read, undefined for no reply. */
+export function historyPage(result: HistoryReply): Page<FeedbackRecord> | undefined {
+  if (result.ok) return result.data;
+  if (result.kind === 'unreadable' && result.reply !== undefined) return { items: [] };
+  return undefined;
+}
+
+export function feedbackPager(load = loadFeedbackPage): Pager<FeedbackRecord, HistoryReply> {
   return new Pager({
     pageSize: FEEDBACK_PAGE_SIZE,
     request: load,
-    read: okData,
+    read: historyPage,
+    reportsEnd: false,
     logLines: { refresh: '下拉刷新-----', loadMore: '上拉加载-----' },
   });
 }
