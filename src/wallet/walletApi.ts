@@ -1,7 +1,6 @@
 import { readInt, readNumber, readObject } from '../models/read';
 import { Method, pathSegment } from '../net/ApiClient';
 import { apiCall, type CallResult } from '../net/call';
-import { getRandomValues } from '../platform/random';
 import { type Page, readPageData } from '../widgets/Pager';
 import { SignInInfo } from './taskCenter/SignInInfo';
 import { WalletRecord } from './wallet/WalletRecord';
@@ -27,11 +26,6 @@ export function readGoldClaim(data: unknown): GoldClaim {
 export interface PacketQuota {
   total: number;
   remain: number;
-}
-
-/** A fresh key for one user action (32 hex digits). */
-export function newActionKey(): string {
-  return Array.from(getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 /** The balance withdrawal ("0") or the new-user red packet ("1"). */

@@ -13,11 +13,11 @@ import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { BoxList } from '../boxList/BoxList';
 import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../homeLinks';
 import { homeFirstPage } from './firstPagePrefetch';
+import { homeCheckServices } from './homeCheckServices';
 import { HomePageController, type HomeServices } from './homeController';
 import { HomeHeader } from './HomeHeader';
 import { NoticeBar } from './NoticeBar';
 import { HomeStartupChecks } from './startupChecks';
-import { startupServices } from './startupServices';
 
 // The first tab: header, welfare card, notice and the paged box list. Its state lives as long as
 // the tab-bar shell keeps the page, so switching tabs does not reload.
@@ -42,7 +42,7 @@ export function HomePage() {
     const page = new HomePageController(homeServices(() => startup?.checkAppUpdate()));
     startup = new HomeStartupChecks(
       page,
-      startupServices(() => startup as HomeStartupChecks),
+      homeCheckServices(() => startup as HomeStartupChecks),
     );
     return { home: page, checks: startup };
   });

@@ -4,12 +4,12 @@ import { PageInterstitial } from '../../widgets/ads/PageInterstitial';
 import {
   decideUpdate,
   type DecryptOutcome,
+  type HomeCheckServices,
   HomeStartupChecks,
   localDateTimeText,
   promptDue,
   readShareTarget,
   type StartupHome,
-  type StartupServices,
 } from './startupChecks';
 
 const baseConfig = sampleAppConfig();
@@ -111,7 +111,7 @@ function setUp(
       interstitial.ready = true;
     },
   };
-  const services: StartupServices = {
+  const services: HomeCheckServices = {
     wait: async () => undefined,
     now: () => NOW,
     appInfo: async () => {

@@ -1,13 +1,13 @@
 import { type AppConfig, isJsonObject } from '../../models';
+import { parseLocalDateTime } from '../../models/dateTime';
 import type { AdNetwork } from '../../platform/ads/types';
+import { StoreKeys } from '../../session/keys';
 import type { InterstitialAdListener } from '../../widgets/ads/listeners';
-import { parseLocalDateTime } from '../opening/presale';
 
 // The home page's start-up checks after its first successful load: the update check, a copied
 // share token ("口令") on the clipboard, the interstitial timer, a pending deep link and app
 // resumes. A plain controller over injected services; the page wires it (HomePage.tsx).
 
-export const LAST_UPDATE_KEY = 'Last_Update_Key';
 /** The clipboard's "nothing to do" mark after a handled token. */
 export const CLIPBOARD_RESET = ' ';
 export const GROUP_LIST_TEXT = 'ptlist';
@@ -27,7 +27,7 @@ export interface StartupHome {
 /** The reply of "/app/share/decrypt": none, refused (a code other than 0), or its "data". */
 export type DecryptOutcome = { kind: 'none' } | { kind: 'refused' } | { kind: 'ok'; data: unknown };
 
-export interface StartupServices {
+export interface HomeCheckServices {
   wait(ms: number): Promise<void>;
   now(): number;
   appInfo(): Promise<{ version: string; buildNumber: string | undefined }>;
@@ -154,7 +154,7 @@ export class HomeStartupChecks {
 
   constructor(
     private readonly home: StartupHome,
-    private readonly services: StartupServices,
+    private readonly services: HomeCheckServices,
   ) {}
 
   /** The update check and what follows it (started after a successful load without a copy). */
@@ -207,7 +207,7 @@ export class HomeStartupChecks {
     this.registerAppLifecycle();
     let stored: string | undefined;
     try {
-      stored = await s.prefs.getString(LAST_UPDATE_KEY);
+      stored = await s.prefs.getString(StoreKeys.lastUpdate);
     } catch {
       stored = undefined;
     }
@@ -221,7 +221,7 @@ export class HomeStartupChecks {
       forced: false,
       onDismiss: () => {
         void s.prefs
-          .setString(LAST_UPDATE_KEY, localDateTimeText(s.now()))
+          .setString(StoreKeys.lastUpdate, localDateTimeText(s.now()))
           .catch(() => undefined)
           .then(() => this.checkClipboardShare());
       },

@@ -2,8 +2,6 @@ import { datePart, parseLocalDateTime } from '../../models/dateTime';
 
 // The note under a won goods prize: a presale date still ahead, or the pickup hint.
 
-export { parseLocalDateTime };
-
 export const PICKUP_HINT = '请及时在盒柜内填写收货地址提货';
 
 /**

@@ -1,5 +1,5 @@
 import { formatMoney, type GoodsDetail } from '../../models';
-import { parseLocalDateTime } from '../opening/presale';
+import { parseLocalDateTime } from '../../models/dateTime';
 
 // What the prize detail sheet shows of a goods: pictures, presale state, the pickup and
 // logistics rows.

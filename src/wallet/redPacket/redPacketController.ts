@@ -2,7 +2,8 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { buttonFailureTexts, type CallResult, failureText } from '../../net/call';
-import { underLoading, VideoReward } from '../../widgets/ads/videoReward';
+import { VideoReward } from '../../widgets/ads/videoReward';
+import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import type { PacketQuota } from '../walletApi';
 import { requestWithdraw, type WithdrawRequestDeps } from '../withdraw/withdrawController';
 import { decideConfirm, type PacketChoice } from './decision';
@@ -114,8 +115,9 @@ export class RedPacketController extends ViewStore<RedPacketState> {
   }
 
   async requestWithdrawChance(): Promise<void> {
-    const result = await underLoading(this.deps.showLoading, () =>
-      this.deps.api.withdrawChance(this.deps.newKey()),
+    const result = await withLoading(
+      () => this.deps.api.withdrawChance(this.deps.newKey()),
+      this.deps.showLoading,
     );
     if (result.ok) this.deps.showVideoPopup(2, () => void this.watchRewardVideo(2));
     else this.toastIf(failureText(result, buttonFailureTexts(NO_CHANCE_TOAST)));
@@ -138,7 +140,7 @@ export class RedPacketController extends ViewStore<RedPacketState> {
         this.deps.showNewUserResult();
       return;
     }
-    const result = await underLoading(this.deps.showLoading, () => this.deps.api.claimRandomPacket(key));
+    const result = await withLoading(() => this.deps.api.claimRandomPacket(key), this.deps.showLoading);
     if (result.ok) this.deps.showRandomResult(result.data);
     else this.toastIf(failureText(result, buttonFailureTexts(PACKET_FAILED_TOAST)));
   }

@@ -2,7 +2,8 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { buttonFailureTexts, type CallResult, failureText, NO_REPLY_TEXT } from '../../net/call';
-import { underLoading, VideoReward, type VideoRewardDeps } from '../../widgets/ads/videoReward';
+import { VideoReward, type VideoRewardDeps } from '../../widgets/ads/videoReward';
+import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import type { GoldClaim } from '../walletApi';
 import { signInSends } from './signInCard';
 import type { SignInInfo } from './SignInInfo';
@@ -112,7 +113,7 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
   }
 
   private async claimVideoReward(key: string): Promise<void> {
-    const result = await underLoading(this.deps.showLoading, () => this.deps.api.claimVideoPoints(key));
+    const result = await withLoading(() => this.deps.api.claimVideoPoints(key), this.deps.showLoading);
     if (result.ok) {
       this.deps.showGoldReward(result.data.gold, result.data.totalGold, this.deps.refreshUser);
     } else {

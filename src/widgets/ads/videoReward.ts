@@ -1,4 +1,3 @@
-import type { CallResult } from '../../net/call';
 import type { AdNetwork } from '../../platform/ads/types';
 import { rewardVerifiedLine } from './AdManager';
 
@@ -50,17 +49,4 @@ export class VideoReward<T> {
     await this.deps.delay(this.delayMs);
     await this.claim(started.tag, key);
   };
-}
-
-/** A request under the loading indicator, which closes however the request ends. */
-export async function underLoading<T>(
-  showLoading: () => { close(): void },
-  request: () => Promise<CallResult<T>>,
-): Promise<CallResult<T>> {
-  const loading = showLoading();
-  try {
-    return await request();
-  } finally {
-    loading.close();
-  }
 }

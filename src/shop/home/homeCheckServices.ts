@@ -12,7 +12,7 @@ import { PageInterstitial, showInterstitialAd } from '../../widgets/ads';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { showUpgradeDialog } from '../../widgets/upgrade/UpgradeDialog';
 import { BLIND_BOX_ROUTE } from '../routeNames';
-import type { DecryptOutcome, HomeStartupChecks, StartupServices } from './startupChecks';
+import type { DecryptOutcome, HomeCheckServices, HomeStartupChecks } from './startupChecks';
 
 // The platform and app services of the home page's start-up checks.
 
@@ -42,7 +42,7 @@ export function appLifecycleName(state: AppStateStatus): string {
   }
 }
 
-export function startupServices(checks: () => HomeStartupChecks): StartupServices {
+export function homeCheckServices(checks: () => HomeStartupChecks): HomeCheckServices {
   return {
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     now: () => Date.now(),
