@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { GroupGoodsItem } from '../models';
 import { AppText } from '../widgets/AppText';
 import { NetworkImage } from '../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../widgets/numeralFont';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { palette } from '../widgets/palette';
 import { sp, w } from '../widgets/screen';
@@ -133,15 +134,15 @@ const styles = StyleSheet.create({
   assist: { fontSize: sp(12), color: palette.groupRed, marginBottom: w(2) },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   yuan: {
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontWeight: 'bold',
     fontSize: sp(12),
     color: palette.groupRed,
     marginBottom: w(2),
   },
-  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(20), color: palette.groupRed },
+  price: { fontFamily: NUMERAL_FONT, fontWeight: 'bold', fontSize: sp(20), color: palette.groupRed },
   market: {
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontSize: sp(12),
     color: palette.textGrey,
     textDecorationLine: 'line-through',

@@ -7,6 +7,7 @@ import { chosenSpecText, showsSpecGroup, type SpecChoice, type SpecGroups } from
 import { AppText } from './AppText';
 import { assetImage } from './assets';
 import { NetworkImage } from './NetworkImage';
+import { NUMERAL_FONT } from './numeralFont';
 import { palette } from './palette';
 import { sp, w } from './screen';
 
@@ -168,10 +169,10 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   topColumn: { flex: 1, marginLeft: w(10), paddingBottom: w(4) },
   priceLine: { flexDirection: 'row', alignItems: 'flex-end' },
-  yuan: { fontFamily: 'DINPro', fontSize: sp(13), color: palette.groupRed, marginBottom: w(2) },
-  price: { fontFamily: 'DINPro', fontSize: sp(22), color: palette.groupRed, fontWeight: 'bold' },
+  yuan: { fontFamily: NUMERAL_FONT, fontSize: sp(13), color: palette.groupRed, marginBottom: w(2) },
+  price: { fontFamily: NUMERAL_FONT, fontSize: sp(22), color: palette.groupRed, fontWeight: 'bold' },
   market: {
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontSize: sp(12),
     color: palette.textGrey,
     textDecorationLine: 'line-through',

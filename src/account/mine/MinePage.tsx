@@ -17,6 +17,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { chooseShippingAddress } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
@@ -290,12 +291,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(8),
     paddingVertical: w(2),
   },
-  chipText: { fontFamily: 'DINPro', fontSize: sp(11), color: palette.textMid },
+  chipText: { fontFamily: NUMERAL_FONT, fontSize: sp(11), color: palette.textMid },
   prompt: { fontSize: sp(16), color: palette.black },
   settingsIcon: { width: w(24), height: w(24) },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: w(10) },
   counter: { alignItems: 'center', minWidth: w(60) },
-  counterValue: { fontFamily: 'DINPro', fontSize: sp(18), fontWeight: 'bold', color: palette.black },
+  counterValue: { fontFamily: NUMERAL_FONT, fontSize: sp(18), fontWeight: 'bold', color: palette.black },
   counterLabel: { fontSize: sp(12), color: palette.counterGrey, marginTop: w(4) },
   banner: {
     marginHorizontal: w(8),

@@ -19,6 +19,7 @@ import { BackButton } from '../../widgets/BackButton';
 import { useBreathingScale } from '../../widgets/BreathingButton';
 import { openGroupRules } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
@@ -365,15 +366,15 @@ const styles = StyleSheet.create({
   tagText: { fontSize: sp(10), color: palette.assistRed },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
   yuan: {
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontWeight: 'bold',
     fontSize: sp(13),
     color: palette.assistRed,
     marginBottom: w(2),
   },
-  price: { fontFamily: 'DINPro', fontWeight: 'bold', fontSize: sp(22), color: palette.assistRed },
+  price: { fontFamily: NUMERAL_FONT, fontWeight: 'bold', fontSize: sp(22), color: palette.assistRed },
   market: {
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontSize: sp(12),
     color: palette.textGrey,
     textDecorationLine: 'line-through',

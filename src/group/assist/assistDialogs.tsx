@@ -16,6 +16,7 @@ import { useBreathingScale } from '../../widgets/BreathingButton';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
@@ -360,7 +361,7 @@ const styles = StyleSheet.create({
   amount: {
     marginTop: w(34),
     fontSize: sp(30),
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontWeight: 'bold',
     color: palette.assistRed,
   },

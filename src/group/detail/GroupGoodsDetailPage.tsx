@@ -17,6 +17,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
 import { NetworkImage, WidthPicture } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
@@ -200,10 +201,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageLight },
   block: { backgroundColor: palette.white, paddingHorizontal: w(14), paddingVertical: w(10) },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end' },
-  yuan: { fontFamily: 'DINPro', fontSize: sp(14), color: palette.groupRed, marginBottom: w(3) },
-  price: { fontFamily: 'DINPro', fontSize: sp(26), color: palette.groupRed, fontWeight: 'bold' },
+  yuan: { fontFamily: NUMERAL_FONT, fontSize: sp(14), color: palette.groupRed, marginBottom: w(3) },
+  price: { fontFamily: NUMERAL_FONT, fontSize: sp(26), color: palette.groupRed, fontWeight: 'bold' },
   market: {
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontSize: sp(13),
     color: palette.textGrey,
     textDecorationLine: 'line-through',

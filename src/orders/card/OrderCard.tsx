@@ -10,6 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { openLogistics, openOrderDetail } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
@@ -260,15 +261,15 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: sp(11), color: palette.alertRed },
   priceColumn: { alignItems: 'flex-end', marginLeft: w(8) },
-  price: { fontFamily: 'DINPro', fontSize: sp(15), color: palette.text },
+  price: { fontFamily: NUMERAL_FONT, fontSize: sp(15), color: palette.text },
   yuan: { fontSize: sp(11) },
-  count: { marginTop: w(4), fontFamily: 'DINPro', fontSize: sp(12), color: palette.textGrey },
+  count: { marginTop: w(4), fontFamily: NUMERAL_FONT, fontSize: sp(12), color: palette.textGrey },
   actionRow: { flexDirection: 'row', alignItems: 'center', minHeight: w(48), paddingVertical: w(8) },
   space: { flex: 1 },
   note: { flexShrink: 1, maxWidth: w(180), fontSize: sp(11), color: palette.textGrey },
   countdown: { flexShrink: 1, fontSize: sp(12), color: palette.textGrey },
-  countdownRed: { fontFamily: 'DINPro', color: palette.alertRed },
-  din: { fontFamily: 'DINPro' },
+  countdownRed: { fontFamily: NUMERAL_FONT, color: palette.alertRed },
+  din: { fontFamily: NUMERAL_FONT },
   button: {
     height: w(28),
     borderRadius: w(14),

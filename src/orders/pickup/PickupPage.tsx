@@ -19,6 +19,7 @@ import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { GradientBox } from '../../widgets/GradientBox';
 import { chooseShippingAddress } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
@@ -251,7 +252,7 @@ const styles = StyleSheet.create({
   goodsName: { fontSize: sp(13), color: palette.text },
   specRow: { flexDirection: 'row', alignItems: 'center' },
   spec: { flex: 1, fontSize: sp(11), color: palette.textGrey },
-  count: { fontFamily: 'DINPro', fontSize: sp(12), color: palette.textGrey },
+  count: { fontFamily: NUMERAL_FONT, fontSize: sp(12), color: palette.textGrey },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.line },
   feeRow: { flexDirection: 'row', alignItems: 'center', height: w(36) },
   feeLabel: { fontSize: sp(12), color: palette.textGrey },
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
   grey: { color: palette.textGrey },
   red: { fontSize: sp(12), color: palette.alertRed },
   yuan: { fontSize: sp(11) },
-  amount: { fontFamily: 'DINPro', fontSize: sp(16) },
+  amount: { fontFamily: NUMERAL_FONT, fontSize: sp(16) },
   coin: { width: w(14), height: w(14), marginRight: w(3) },
   button: {
     marginHorizontal: w(20),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { palette } from '../../widgets/palette';
 import { dp, shopImage, sp } from '../ui';
 
@@ -193,6 +194,6 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: 22,
     borderBottomRightRadius: 22,
   },
-  priceYuan: { fontSize: sp(8), fontWeight: '500', color: palette.priceRed, fontFamily: 'DINPro' },
-  priceValue: { fontSize: sp(11), fontWeight: 'bold', color: palette.priceRed, fontFamily: 'DINPro' },
+  priceYuan: { fontSize: sp(8), fontWeight: '500', color: palette.priceRed, fontFamily: NUMERAL_FONT },
+  priceValue: { fontSize: sp(11), fontWeight: 'bold', color: palette.priceRed, fontFamily: NUMERAL_FONT },
 });

@@ -14,6 +14,7 @@ import {
 } from '../../widgets/assets';
 import { Carousel } from '../../widgets/Carousel';
 import { WidthPicture } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { h, sp, w } from '../../widgets/screen';
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   priceBlock: { paddingHorizontal: w(16), paddingVertical: w(12) },
   priceLine: { flexDirection: 'row', alignItems: 'baseline' },
   priceLabel: { fontSize: sp(12), color: palette.textGrey, marginRight: w(4) },
-  price: { fontSize: sp(20), color: palette.warmButton[0], fontWeight: 'bold', fontFamily: 'DINPro' },
+  price: { fontSize: sp(20), color: palette.warmButton[0], fontWeight: 'bold', fontFamily: NUMERAL_FONT },
   wanted: { fontSize: sp(12), color: palette.textGrey },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
   badge: { width: w(48), height: w(18), marginRight: w(6) },

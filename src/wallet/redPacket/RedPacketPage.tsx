@@ -14,6 +14,7 @@ import { AppText } from '../../widgets/AppText';
 import { assistanceMaskTVImage } from '../../widgets/assets';
 import { MaskPopup } from '../../widgets/MaskPopup';
 import { NetworkImage } from '../../widgets/NetworkImage';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
   headerAmount: {
     color: palette.white,
     fontSize: sp(30),
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontWeight: 'bold',
     marginTop: w(6),
   },

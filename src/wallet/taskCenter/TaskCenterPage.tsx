@@ -14,6 +14,7 @@ import { DashedLine } from '../../widgets/DashedLine';
 import { showGoldRewardDialog } from '../../widgets/GoldRewardDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { openStarPointDetail } from '../../widgets/h5/pages';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pointsCard: { flexDirection: 'row', paddingVertical: w(16) },
   pointsHalf: { flex: 1, paddingLeft: w(12) },
-  bigNumber: { fontSize: sp(26), color: palette.white, fontFamily: 'DINPro', fontWeight: 'bold' },
+  bigNumber: { fontSize: sp(26), color: palette.white, fontFamily: NUMERAL_FONT, fontWeight: 'bold' },
   unit: { fontSize: sp(13), color: palette.white, marginLeft: 2, marginTop: w(6) },
   goldIcon: { width: w(18), height: w(18), marginLeft: w(4) },
   link: { fontSize: sp(12), color: palette.white, marginTop: w(4) },

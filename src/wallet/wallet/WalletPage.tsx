@@ -11,6 +11,7 @@ import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { GradientBox } from '../../widgets/GradientBox';
 import { listErrorView } from '../../widgets/listErrorView';
 import { Marquee } from '../../widgets/Marquee';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { usePager } from '../../widgets/Pager';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     paddingVertical: w(18),
   },
   cell: { flex: 1, paddingLeft: w(14) },
-  cellAmount: { fontSize: sp(20), color: palette.white, fontFamily: 'DINPro', fontWeight: 'bold' },
+  cellAmount: { fontSize: sp(20), color: palette.white, fontFamily: NUMERAL_FONT, fontWeight: 'bold' },
   cellTitleRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(6) },
   cellIcon: { width: w(14), height: w(14), marginRight: w(4) },
   cellTitle: { fontSize: sp(12), color: palette.textPale },

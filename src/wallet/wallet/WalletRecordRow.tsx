@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { signedAmountText, type WalletRecordRowValues } from './recordRow';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: w(10) },
   title: { fontSize: sp(14), color: palette.text },
   time: { fontSize: sp(11), color: palette.textGrey, marginTop: w(4) },
-  amount: { fontSize: sp(15), fontWeight: 'bold', fontFamily: 'DINPro' },
+  amount: { fontSize: sp(15), fontWeight: 'bold', fontFamily: NUMERAL_FONT },
 });

@@ -11,6 +11,7 @@ import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
+import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
   headerAmount: {
     color: palette.white,
     fontSize: sp(30),
-    fontFamily: 'DINPro',
+    fontFamily: NUMERAL_FONT,
     fontWeight: 'bold',
     marginTop: w(6),
   },
