@@ -4,7 +4,7 @@ import type { GroupResultKind } from '../../models/groupKinds';
 import type { AdNetwork } from '../../platform/ads/types';
 import type { InterstitialAdListener } from '../../widgets/ads/listeners';
 import { PageInterstitial, type PageInterstitialServices } from '../../widgets/ads/PageInterstitial';
-import { VideoReward } from '../../widgets/ads/videoReward';
+import { VIDEO_CLAIM_WAIT_MS, VideoReward } from '../../widgets/ads/videoReward';
 import { Pager } from '../../widgets/Pager';
 import type { GroupCall, GroupGoodsPage } from '../groupApi';
 import { DATA_ERROR_TOAST } from '../list/groupListController';
@@ -30,8 +30,8 @@ import {
 //   second one, sends nothing.
 // - The countdown's end reloads the group once per end time.
 
-/** The wait between a verified reward and the join, and between the countdown's end and the reload. */
-export const ASSIST_DELAY_MS = 1200;
+/** The wait between the countdown's end and the reload. */
+export const COUNTDOWN_RELOAD_DELAY_MS = 1200;
 /** The wait before the owner's group-result dialog. */
 export const GROUP_RESULT_DELAY_MS = 300;
 /** Taps of the main button closer than this to the last accepted tap are ignored. */
@@ -151,7 +151,7 @@ export class AssistanceController extends ViewStore<AssistView> {
         delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       },
       (orderId, key) => this.joinGroup(orderId, key),
-      ASSIST_DELAY_MS,
+      VIDEO_CLAIM_WAIT_MS.assistance,
     );
     this.goods = new Pager({
       pageSize: 10,
@@ -434,7 +434,7 @@ export class AssistanceController extends ViewStore<AssistView> {
     this.lastCountdownEnd = endMs;
     setTimeout(() => {
       if (!this.disposed) void this.reload();
-    }, ASSIST_DELAY_MS);
+    }, COUNTDOWN_RELOAD_DELAY_MS);
   }
 
   private toastMsg(msg: string): void {

@@ -9,8 +9,7 @@ import type { UserInfo } from '../../models/UserInfo';
 import { newActionKey } from '../../net/actionKey';
 import { apiCall, buttonFailureTexts, type CallResult, failureText, Method } from '../../net/call';
 import { pathSegment } from '../../net/path';
-import type { AdNetwork } from '../../platform/ads/types';
-import { rewardVerifiedLine } from '../../widgets/ads';
+import { VIDEO_CLAIM_WAIT_MS, VideoReward } from '../../widgets/ads/videoReward';
 import { decidePickup, pickupParams } from './pickupDecision';
 
 // The pickup page's state and actions: the order and the default address load side by side, the
@@ -99,8 +98,10 @@ export class PickupController extends ViewStore<PickupState> {
   private readonly taps: SubmitGuard;
   /** One pickup request at a time, whichever road started it (the button or a video's reward). */
   private readonly inFlight = new SubmitGuard({ throttleMs: 0 });
-  /** The video started last, and whether its reward has claimed a pickup. */
-  private video: { claimed: boolean } | undefined;
+  /** One free pickup per started video, after the video road's wait. */
+  private readonly video: VideoReward<true>;
+  /** The loading indicator between a verified reward and its free pickup. */
+  private rewardLoading: { close(): void } | undefined;
   private disposed = false;
 
   constructor(
@@ -116,6 +117,19 @@ export class PickupController extends ViewStore<PickupState> {
       orderFailed: false,
     });
     this.taps = new SubmitGuard({ now: services.now });
+    this.video = new VideoReward(
+      {
+        log,
+        consumeVideoView: () => {
+          services.consumeVideoView();
+          this.rewardLoading = services.showLoading();
+        },
+        newKey: newActionKey,
+        delay: services.wait,
+      },
+      () => this.claimFreePickup(),
+      VIDEO_CLAIM_WAIT_MS.pickup,
+    );
   }
 
   /** Set-up: the address and the order, side by side; the user when the session has none. */
@@ -196,31 +210,22 @@ export class PickupController extends ViewStore<PickupState> {
 
   /** The video dialog's "观看视频": a new video, which may claim one free pickup. */
   watchRewardVideo(): void {
-    this.video = { claimed: false };
+    this.video.started(true);
     this.services.showRewardVideo();
   }
 
   /** The reward-verified callback: one free pickup per started video, 1 s after the reward. */
-  readonly onRewardVerified = (
-    network: AdNetwork,
-    transId: string,
-    verified: boolean,
-    amount: number,
-    rewardName: string,
-  ): void => {
-    log(rewardVerifiedLine(network, transId, verified, amount, rewardName));
-    const video = this.video;
-    if (!video || video.claimed || this.current.done) return;
-    video.claimed = true;
-    this.services.consumeVideoView();
-    const loading = this.services.showLoading();
-    void this.services.wait(1000).then(() => {
-      loading.close();
-      this.services.dismissAll();
-      const address = this.current.address;
-      return this.pickUp('/app/order/take-free', pickupParams(this.orderId, address));
-    });
-  };
+  get onRewardVerified(): VideoReward<true>['onVerified'] {
+    return this.video.onVerified;
+  }
+
+  /** The verified video's free pickup (its key is the pickup's own, kept for a lost reply). */
+  private claimFreePickup(): Promise<void> {
+    this.rewardLoading?.close();
+    this.rewardLoading = undefined;
+    this.services.dismissAll();
+    return this.pickUp('/app/order/take-free', pickupParams(this.orderId, this.current.address));
+  }
 
   /** One pickup request: the loading indicator, then the success page or "提货失败". */
   private pickUp(road: PickupRoad, params: Record<string, string | number>): Promise<void> {
@@ -235,6 +240,7 @@ export class PickupController extends ViewStore<PickupState> {
       this.unanswered = !result.ok && result.kind === 'noReply' ? { action, key } : undefined;
       if (result.ok) {
         this.change({ done: true });
+        this.video.cancel();
         if (!this.disposed) this.services.openSuccessPage();
       } else {
         const text = failureText(result, buttonFailureTexts(PICKUP_FAILED_TOAST));

@@ -1,4 +1,5 @@
 import { BackendApi } from '../../net/BackendApi';
+import { judgeReply } from '../../net/call';
 import { simulatedAdScreen } from '../../platform/ads';
 import { type SimAdsConfig, SimulatedAdSdk } from '../../platform/ads/simulated';
 import { UserSession } from '../../session/UserSession';
@@ -13,6 +14,7 @@ import {
   claimSharerGift,
   claimToast,
   claimVideoReward,
+  readClaimGold,
   resetClaimGuardsForTests,
   watchRewardVideo,
 } from './claims';
@@ -56,7 +58,7 @@ describe('claim toasts', () => {
     [{ code: 1, data: null }, '领取失败'],
     [undefined, undefined],
   ])('%j shows %p', (reply, toast) => {
-    expect(claimToast(reply)).toBe(toast);
+    expect(claimToast(judgeReply(reply, 'either', readClaimGold))).toBe(toast);
   });
 });
 

@@ -1,30 +1,23 @@
 import { log } from '../../lib/log';
 import { SubmitGuard } from '../../lib/submitGuard';
-import { readInt, readObject, tryRead } from '../../models';
-import { ApiClient, type ApiReply, Method, newActionKey, pathSegment, Reply } from '../../net/ApiClient';
+import { readInt, readObject } from '../../models';
+import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
-import type { AdNetwork } from '../../platform/ads/types';
+import { apiCall, type CallResult, failureText, Method } from '../../net/call';
+import { pathSegment } from '../../net/path';
 import { UserSession } from '../../session/UserSession';
-import {
-  adUserId,
-  type RewardAdListener,
-  rewardVerifiedLine,
-  sharedRewardListener,
-  showRewardVideo,
-} from '../../widgets/ads';
+import { claimVideoPoints } from '../../wallet';
+import { adUserId, type RewardAdListener, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
+import { VIDEO_CLAIM_WAIT_MS, VideoReward } from '../../widgets/ads/videoReward';
 import { showGoldRewardDialog } from '../../widgets/GoldRewardDialog';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
 // The star-point claims of the blind-box page: the daily-login points, a sharer's gift pack and
 // the points of a rewarded video.
 
-/** Delay between the verified reward and its claim. */
-export const VIDEO_CLAIM_DELAY_MS = 1200;
-
-/** The "gold" of a successful claim reply, or undefined. */
-export function claimedGold(reply: ApiReply | undefined): number | undefined {
-  if (!reply || !Reply.codeIsZero(reply)) return undefined;
-  return tryRead((data) => readInt(readObject(data, 'TaskClaim'), 'gold'), reply.data);
+/** The "gold" of a claim reply's data. */
+export function readClaimGold(data: unknown): number {
+  return readInt(readObject(data, 'TaskClaim'), 'gold');
 }
 
 /**
@@ -33,23 +26,19 @@ export function claimedGold(reply: ApiReply | undefined): number | undefined {
  * reply (the request wrapper has said what went wrong) and nothing for a success whose points
  * cannot be read (a reply without data).
  */
-export function claimToast(reply: ApiReply | undefined): string | undefined {
-  if (!reply) return undefined;
-  const gold = claimedGold(reply);
-  if (gold !== undefined) return '恭喜您获得了' + gold + '积分';
-  if (Reply.codeIsZero(reply)) return undefined;
-  const msg = Reply.msgText(reply);
-  return msg === '' ? '领取失败' : msg;
+export function claimToast(result: CallResult<number>): string | undefined {
+  if (result.ok) return '恭喜您获得了' + result.data + '积分';
+  return failureText(result, { fallback: '领取失败', noReply: '', unreadable: '' }) || undefined;
 }
 
 async function claimPoints(path: string, useAltHost: boolean): Promise<void> {
   const idempotencyKey = newActionKey();
-  const reply = await withLoading(() =>
-    ApiClient.request(path, Method.post, {}, { useAltHost, idempotencyKey }),
+  const result = await withLoading(() =>
+    apiCall({ method: Method.post, path, accept: 'either', read: readClaimGold, useAltHost, idempotencyKey }),
   );
-  const toast = claimToast(reply);
+  const toast = claimToast(result);
   if (toast) DialogOverlay.showToast(toast);
-  if (claimedGold(reply) !== undefined) void BackendApi.fetchUserInfo();
+  if (result.ok) void BackendApi.fetchUserInfo();
 }
 
 // One claim of each kind at a time, and at most one a second: taps that land before the dialog
@@ -73,56 +62,56 @@ export async function claimSharerGift(sharerToken: string): Promise<void> {
   await giftGuard.run(() => claimPoints('/app/task/open/' + pathSegment(sharerToken), true));
 }
 
-/** "观看激励视频": the loading indicator, then the reward video for the signed-in user. */
-export function watchRewardVideo(): Promise<void> {
-  DialogOverlay.showLoading();
-  return showRewardVideo(adUserId());
-}
-
 /**
  * Claims the video's points and shows them in the reward dialog; `onDialogClosed` runs when
  * the user closes it (after the user record refresh has been started).
  */
-export async function claimVideoReward(onDialogClosed?: () => void): Promise<void> {
-  const idempotencyKey = newActionKey();
-  const reply = await withLoading(() =>
-    ApiClient.request('/app/task/video', Method.post, {}, { idempotencyKey }),
-  );
-  if (!reply) return;
-  const claim = tryRead((data) => {
-    const o = readObject(data, 'VideoClaim');
-    return { gold: readInt(o, 'gold'), totalGold: readInt(o, 'totalGold') };
-  }, reply.data);
-  if (!Reply.codeIsZero(reply)) {
-    DialogOverlay.showToast('领取失败');
+export async function claimVideoReward(
+  onDialogClosed?: () => void,
+  key: string = newActionKey(),
+): Promise<void> {
+  const result = await withLoading(() => claimVideoPoints(key));
+  if (!result.ok) {
+    // Without a reply the wrapper has spoken; a success without readable points shows no win.
+    if (result.kind === 'refused') DialogOverlay.showToast('领取失败');
     return;
   }
-  // A success without readable points: no win to show and nothing to refresh.
-  if (!claim) return;
-  showGoldRewardDialog(claim.gold, claim.totalGold, () => {
+  showGoldRewardDialog(result.data.gold, result.data.totalGold, () => {
     onDialogClosed?.();
     void BackendApi.fetchUserInfo();
   });
 }
 
-/** The box page's verified-reward handler: one view used up, then the claim after a short delay. */
-export function onBoxRewardVerified(
-  tag: AdNetwork,
-  transId: string,
-  verify: boolean,
-  amount: number,
-  name: string,
-  onDialogClosed?: () => void,
-): void {
-  log(rewardVerifiedLine(tag, transId, verify, amount, name));
-  UserSession.instance.consumeVideoView();
-  DialogOverlay.dismiss('allDialog');
-  setTimeout(() => void claimVideoReward(onDialogClosed), VIDEO_CLAIM_DELAY_MS);
+/** What the page's reward listener hands the claim: the reward dialog's close (the latest registration). */
+let dialogClosed: (() => void) | undefined;
+
+/**
+ * The box page's video road: the video the page started uses one view and closes the dialogs
+ * tagged "allDialog" when its reward is verified, then claims after the box page's wait.
+ */
+const boxVideo = new VideoReward<true>(
+  {
+    log,
+    consumeVideoView: () => {
+      UserSession.instance.consumeVideoView();
+      DialogOverlay.dismiss('allDialog');
+    },
+    newKey: newActionKey,
+    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  },
+  (_video, key) => claimVideoReward(dialogClosed, key),
+  VIDEO_CLAIM_WAIT_MS.boxPage,
+);
+
+/** "观看激励视频": the loading indicator, then the reward video for the signed-in user. */
+export function watchRewardVideo(): Promise<void> {
+  DialogOverlay.showLoading();
+  boxVideo.started(true);
+  return showRewardVideo(adUserId());
 }
 
 /** The box page's reward listener: the shared callbacks and the page's claim. */
 export function boxRewardListener(onDialogClosed?: () => void): RewardAdListener {
-  return sharedRewardListener((n, transId, verify, amount, name) =>
-    onBoxRewardVerified(n, transId, verify, amount, name, onDialogClosed),
-  );
+  dialogClosed = onDialogClosed;
+  return sharedRewardListener(boxVideo.onVerified);
 }

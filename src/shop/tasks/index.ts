@@ -4,8 +4,6 @@ export {
   claimSharerGift,
   claimToast,
   claimVideoReward,
-  onBoxRewardVerified,
-  VIDEO_CLAIM_DELAY_MS,
   watchRewardVideo,
 } from './claims';
 export {

@@ -2,7 +2,7 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { buttonFailureTexts, type CallResult, failureText } from '../../net/call';
-import { VideoReward } from '../../widgets/ads/videoReward';
+import { VIDEO_CLAIM_WAIT_MS, VideoReward } from '../../widgets/ads/videoReward';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import type { PacketQuota } from '../walletApi';
 import { requestWithdraw, type WithdrawRequestDeps } from '../withdraw/withdrawController';
@@ -57,7 +57,11 @@ export class RedPacketController extends ViewStore<RedPacketState> {
   constructor(private readonly deps: RedPacketDeps) {
     super({ packet: 0, bound: deps.bound(), quota: { total: 0, remain: 0 }, user: deps.user() });
     this.guard = deps.guard ?? new SubmitGuard();
-    this.video = new VideoReward(deps, (packet, key) => this.claimPacket(packet, key));
+    this.video = new VideoReward(
+      deps,
+      (packet, key) => this.claimPacket(packet, key),
+      VIDEO_CLAIM_WAIT_MS.redPacket,
+    );
   }
 
   start(): void {

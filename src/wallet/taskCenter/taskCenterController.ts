@@ -2,7 +2,7 @@ import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import type { UserInfo } from '../../models/UserInfo';
 import { buttonFailureTexts, type CallResult, failureText, NO_REPLY_TEXT } from '../../net/call';
-import { VideoReward, type VideoRewardDeps } from '../../widgets/ads/videoReward';
+import { VIDEO_CLAIM_WAIT_MS, VideoReward, type VideoRewardDeps } from '../../widgets/ads/videoReward';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import type { GoldClaim } from '../walletApi';
 import { signInSends } from './signInCard';
@@ -50,10 +50,14 @@ export class TaskCenterController extends ViewStore<TaskCenterState> {
     const user = deps.user();
     super({ user, signInfo: undefined, points: user?.goldAmount ?? 0 });
     this.guard = deps.guard ?? new SubmitGuard();
-    this.video = new VideoReward(deps, (_started, key) => {
-      this.deps.dismissAll();
-      return this.claimVideoReward(key);
-    });
+    this.video = new VideoReward(
+      deps,
+      (_started, key) => {
+        this.deps.dismissAll();
+        return this.claimVideoReward(key);
+      },
+      VIDEO_CLAIM_WAIT_MS.taskCentre,
+    );
   }
 
   /** Set-up: the sign-in status. */
