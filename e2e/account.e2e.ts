@@ -424,6 +424,16 @@ test('the customer-service page starts the chat with the user; the coupons page 
       ),
     )
     .toBe(1);
+  // The stand-in of the vendor's chat screen: the start parameters without the key and the phone.
+  const chat = page.getByTestId('sim-chat');
+  await expect(chat).toBeVisible();
+  await expect(page.getByTestId('sim-chat-nick')).toHaveText('小星');
+  await expect(page.getByTestId('sim-chat-phone')).toHaveText('已传入（不显示）');
+  await expect(page.getByTestId('sim-chat-face')).toBeVisible();
+  expect(await chat.innerText()).not.toMatch(/1\d{10}|[0-9a-f]{32}/);
+  await page.getByTestId('sim-chat-back').click();
+  await expect(chat).toBeHidden();
+  await expect(page.getByTestId('customer-service-page')).toBeVisible();
   await page.getByTestId('page-back').click();
   await page.waitForTimeout(550); // the my page's tap throttle
   await page.getByTestId('mine-tool-coupons').click();

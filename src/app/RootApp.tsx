@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHost } from '../widgets/ads/AdHost';
+import { ChatHost } from '../widgets/ChatHost';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { palette } from '../widgets/palette';
 import { MAX_WEB_WIDTH } from '../widgets/screen';
@@ -71,6 +72,7 @@ export function RootApp() {
           </OverlayHost>
           {/* The simulated ads' full-screen view, above everything (nothing on builds with the SDKs). */}
           <AdHost />
+          <ChatHost />
         </View>
       </View>
     </SafeAreaProvider>

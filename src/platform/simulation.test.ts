@@ -48,6 +48,7 @@ test('the unavailable layers answer as SDKs that cannot serve: no ad, no one-tap
   await expect(unavailableWeChatSdk.isInstalled()).resolves.toBe(false);
   await expect(unavailableWeChatSdk.sendAuth('snsapi_userinfo', 's')).resolves.toBe(false);
   const spy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  expect(unavailableChat.available).toBe(false);
   await expect(unavailableChat.start({} as never)).resolves.toBeUndefined();
   spy.mockRestore();
 

@@ -2,7 +2,7 @@ import type { UserInfo } from '../../models';
 import type { ServiceChatSdk } from '../../platform/chat';
 import type { AppPermission, PermissionAnswer } from '../../platform/permissions';
 import { settings } from '../../settings';
-import { startCustomerServiceChat } from './startCustomerServiceChat';
+import { CHAT_UNAVAILABLE_TOAST, startCustomerServiceChat } from './startCustomerServiceChat';
 
 const user = {
   userToken: 'ut_1',
@@ -14,6 +14,7 @@ const user = {
 function fakes(answer: PermissionAnswer) {
   const order: string[] = [];
   const chat: ServiceChatSdk = {
+    available: true,
     start: jest.fn(async () => {
       order.push('start');
       return 'opened';
@@ -44,3 +45,11 @@ test.each(['granted', 'denied', 'blocked'] as const)(
     });
   },
 );
+
+test('a build without the chat SDK asks for nothing and says that the chat is unavailable', async () => {
+  const { chat, ask, order } = fakes('granted');
+  const toast = jest.fn();
+  await startCustomerServiceChat(user, { chat: { ...chat, available: false }, ask, toast });
+  expect(order).toEqual([]);
+  expect(toast).toHaveBeenCalledWith(CHAT_UNAVAILABLE_TOAST);
+});

@@ -1,12 +1,15 @@
 import { NativeModules } from 'react-native';
 
 import { log } from '../../lib/log';
+import { ValueStore } from '../../lib/ViewStore';
 import { pickLayer, simRecordOf } from '../simulation';
 
 // Customer-service chat SDK layer: start the vendor's chat screen, close the chat session, read
 // the unread count. The native module (when the app is built with it) is "GleamServiceChat"; on
-// the web and in tests a simulation records the calls and answers with empty results; a phone
-// build without the module gets `unavailableChat` (see ../simulation.ts).
+// the web and in tests a simulation records the calls, opens a stand-in chat screen (rendered by
+// widgets/ChatHost, in place of the vendor's screen) and answers with empty results; a phone
+// build without the module gets `unavailableChat` (see ../simulation.ts), which says so through
+// `available`.
 // Platform errors are logged and yield an empty result, never an exception.
 
 export type ChatStartParams = Record<
@@ -15,6 +18,8 @@ export type ChatStartParams = Record<
 >;
 
 export interface ServiceChatSdk {
+  /** False on a phone build without the vendor's module: a start does nothing. */
+  readonly available: boolean;
   start(params: ChatStartParams): Promise<unknown>;
   close(): Promise<unknown>;
   unreadCount(userToken: string): Promise<number | undefined>;
@@ -34,15 +39,35 @@ export interface ChatRecord {
 
 const simRecord = () => simRecordOf<ChatRecord>('chat', () => ({ starts: [], closes: 0 }));
 
+/** What the stand-in chat screen shows: the start parameters without the app key and the phone. */
+export type SimChatSession = ChatRecord['starts'][number];
+
+const simScreen = new ValueStore<SimChatSession | null>(null);
+
+/** The stand-in chat screen of the simulation (rendered by widgets/ChatHost). */
+export const simulatedChatScreen = {
+  current: (): SimChatSession | null => simScreen.current,
+  subscribe: (listener: (session: SimChatSession | null) => void): (() => void) =>
+    simScreen.subscribe(listener),
+  /** The user leaves the chat screen (its back button). */
+  leave(): void {
+    simScreen.set(() => null);
+  },
+};
+
 const simulatedChat: ServiceChatSdk = {
+  available: true,
   async start(params) {
-    // The phone is not kept in the record: only whether one was passed.
+    // Neither the record nor the screen keeps the phone or the key: only whether a phone was passed.
     const { user_tels, app_key: _key, ...rest } = params;
-    simRecord().starts.push({ ...rest, hasPhone: user_tels !== '' });
+    const session = { ...rest, hasPhone: user_tels !== '' };
+    simRecord().starts.push(session);
+    simScreen.set(() => session);
     return undefined;
   },
   async close() {
     simRecord().closes += 1;
+    simScreen.set(() => null);
     return undefined;
   },
   async unreadCount() {
@@ -60,6 +85,7 @@ function nativeChat(mod: NativeChatModule): ServiceChatSdk {
     }
   };
   return {
+    available: true,
     start: (params) => guard('start', () => mod.start(params)),
     close: () => guard('close', () => mod.close()),
     unreadCount: (token) => guard('unreadCount', () => mod.unreadCount(token)),
@@ -68,6 +94,7 @@ function nativeChat(mod: NativeChatModule): ServiceChatSdk {
 
 /** A phone build without the chat SDK: the chat does not start (logged, an empty result). */
 export const unavailableChat: ServiceChatSdk = {
+  available: false,
   async start() {
     log('客服 start 失败 unavailable');
     return undefined;
@@ -95,6 +122,9 @@ function chat(): ServiceChatSdk {
 
 /** The chat SDK in use (chosen on first use). */
 export const ServiceChat: ServiceChatSdk = {
+  get available() {
+    return chat().available;
+  },
   start: (params) => chat().start(params),
   close: () => chat().close(),
   unreadCount: (token) => chat().unreadCount(token),
