@@ -44,6 +44,8 @@ export interface CallRequest<T> {
   onError?: ErrorCallback;
   /** The "Idempotency-Key" header of a call that spends or earns (fresh per user action). */
   idempotencyKey?: string;
+  /** A login: the reply's "CSESSIONID" cookie becomes the stored session. */
+  capturesSession?: boolean;
 }
 
 /** Why a call failed. */
@@ -61,6 +63,11 @@ export type CallResult<T> = { ok: true; data: T; msg: string; reply: ApiReply } 
 
 export type CallFailureKind = CallFailure['kind'];
 
+/** The result of a call that got no reply (also for a request that threw before it went out). */
+export function noReplyResult(error?: unknown): CallFailure {
+  return { ok: false, kind: 'noReply', error };
+}
+
 /** Whether the reply passes the endpoint's code test. */
 export function passesReplyTest(reply: ApiReply, accept: ReplyTest): boolean {
   switch (accept) {
@@ -77,12 +84,14 @@ export function passesReplyTest(reply: ApiReply, accept: ReplyTest): boolean {
 
 /** Sends one request through the wrapper and judges its reply with the endpoint's test and reader. */
 export async function apiCall<T = unknown>(request: CallRequest<T>): Promise<CallResult<T>> {
-  const { method, path, params, accept, read, data, useAltHost, onError, idempotencyKey } = request;
+  const { method, path, params, accept, read, data, useAltHost, onError, idempotencyKey, capturesSession } =
+    request;
   let failure = { kind: 'unreadable', error: undefined } as RequestFailure;
   const reply = await ApiClient.request(path, method, params ?? {}, {
     data,
     useAltHost,
     idempotencyKey,
+    capturesSession,
     onError,
     onFailure: (f) => {
       failure = f;
@@ -105,7 +114,7 @@ export function judgeReply<T = unknown>(
   accept: ReplyTest,
   read?: (data: unknown, reply: ApiReply) => T,
 ): CallResult<T> {
-  if (reply === undefined) return { ok: false, kind: 'noReply', error: undefined };
+  if (reply === undefined) return noReplyResult();
   if (!passesReplyTest(reply, accept)) {
     return { ok: false, kind: 'refused', code: reply.code, msg: Reply.msgText(reply), reply };
   }

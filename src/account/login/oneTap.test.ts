@@ -1,4 +1,5 @@
 import { createSimulatedOneTapSdk, ONE_TAP_SUCCESS } from '../../platform/oneTapLogin';
+import { replyingCall } from '../../testing/calls';
 import { OneTapLogin } from './OneTapLogin';
 import { quickLogin } from './quickLogin';
 
@@ -74,10 +75,10 @@ describe('one-tap login', () => {
       os: 'android',
       deviceId: async () => 'aid',
       deviceDescription: () => Promise.reject(new Error('no info')),
-      send: async (b) => {
-        body = b;
-        return { code: '0', msg: '登录成功' };
-      },
+      call: replyingCall({ code: '0', msg: '登录成功' }, (request) => {
+        body = request.data as Record<string, string>;
+        expect(request).toMatchObject({ path: '/app/applogin/quickLogin', capturesSession: true });
+      }),
       toast: (t) => void calls.push('toast ' + t),
       fetchUserInfo: async () => void calls.push('fetch user'),
     });
@@ -87,7 +88,7 @@ describe('one-tap login', () => {
     const quiet: string[] = [];
     await quickLogin('tok', {
       os: 'ios',
-      send: async () => ({ code: 1, msg: 'x' }),
+      call: replyingCall({ code: 1, msg: 'x' }),
       toast: (t) => void quiet.push(t),
       fetchUserInfo: async () => void quiet.push('fetch'),
     });

@@ -1,6 +1,5 @@
-import { ApiClient, type ApiReply, Method } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
-import { judgeReply } from '../../net/call';
+import { apiCall, type CallRequest, type CallResult, Method } from '../../net/call';
 import { DeviceIdentity, phoneType, readDeviceStrings } from '../../platform/device';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 
@@ -14,7 +13,7 @@ export interface QuickLoginDeps {
   deviceDescription: () => Promise<string>;
   os: string | undefined;
   /** The token travels in the body, never in the URL (which is logged). */
-  send: (body: Record<string, string>) => Promise<ApiReply | undefined>;
+  call: <T>(request: CallRequest<T>) => Promise<CallResult<T>>;
   toast: (text: string) => void;
   fetchUserInfo: () => Promise<unknown>;
 }
@@ -23,7 +22,7 @@ const defaultDeps = (): QuickLoginDeps => ({
   deviceId: () => DeviceIdentity.deviceId(),
   deviceDescription: () => DeviceIdentity.deviceDescription(),
   os: undefined,
-  send: (body) => ApiClient.request(QUICK_LOGIN_PATH, Method.post, {}, { data: body, capturesSession: true }),
+  call: apiCall,
   toast: (text) => DialogOverlay.showToast(text),
   fetchUserInfo: () => BackendApi.fetchUserInfo(),
 });
@@ -31,8 +30,14 @@ const defaultDeps = (): QuickLoginDeps => ({
 export async function quickLogin(loginToken: string, over: Partial<QuickLoginDeps> = {}): Promise<void> {
   const deps = { ...defaultDeps(), ...over };
   const { macId, deviceInfo } = await readDeviceStrings(deps.deviceId, deps.deviceDescription);
-  const reply = await deps.send({ phoneType: phoneType(deps.os), loginToken, macId, deviceInfo });
-  if (judgeReply(reply, 'either').ok) {
+  const result = await deps.call({
+    method: Method.post,
+    path: QUICK_LOGIN_PATH,
+    data: { phoneType: phoneType(deps.os), loginToken, macId, deviceInfo },
+    accept: 'either',
+    capturesSession: true,
+  });
+  if (result.ok) {
     deps.toast('登录成功');
     void deps.fetchUserInfo();
   }

@@ -1,7 +1,7 @@
 import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
-import { type ApiReply, pathSegment } from '../../net/ApiClient';
-import { judgeReply } from '../../net/call';
+import { pathSegment } from '../../net/ApiClient';
+import { type CallResult, noReplyResult } from '../../net/call';
 import { readDeviceStrings } from '../../platform/device';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import { type CountdownClock, type DeadlineStore, ResendCountdown } from './resendCountdown';
@@ -15,9 +15,9 @@ export const LOGIN_BY_PHONE_PATH = '/app/applogin/loginByPhone/';
 export interface SmsLoginDeps {
   encrypt: (text: string) => Promise<string>;
   /** POST "/app/applogin/send" with the parameter "phone". */
-  sendCode: (encryptedPhone: string) => Promise<ApiReply | undefined>;
+  sendCode: (encryptedPhone: string) => Promise<CallResult<unknown>>;
   /** POST the login path with the device parameters. */
-  login: (path: string, params: Record<string, string>) => Promise<ApiReply | undefined>;
+  login: (path: string, params: Record<string, string>) => Promise<CallResult<unknown>>;
   deviceId: () => Promise<string>;
   deviceDescription: () => Promise<string>;
   phoneType: '0' | '1';
@@ -93,9 +93,9 @@ export class SmsLoginController extends ViewStore<SmsLoginView> {
   }
 
   async sendCode(): Promise<void> {
-    let reply: ApiReply | undefined;
+    let result: CallResult<unknown>;
     try {
-      reply = await withLoading(
+      result = await withLoading(
         async () => this.deps.sendCode(await this.deps.encrypt(this.phone)),
         this.deps.showLoading,
       );
@@ -103,7 +103,6 @@ export class SmsLoginController extends ViewStore<SmsLoginView> {
       this.deps.toast('验证码发送失败');
       return;
     }
-    const result = judgeReply(reply, 'either');
     if (result.ok) {
       this.deps.toast('验证码发送成功');
       this.countdown.begin();
@@ -134,9 +133,9 @@ export class SmsLoginController extends ViewStore<SmsLoginView> {
     this.canLogin = false;
     this.changed();
     const path = LOGIN_BY_PHONE_PATH + pathSegment(phone) + '/' + pathSegment(code);
-    let reply: ApiReply | undefined;
+    let result: CallResult<unknown> = noReplyResult();
     try {
-      reply = await withLoading(async () => {
+      result = await withLoading(async () => {
         const { macId, deviceInfo } = await readDeviceStrings(
           this.deps.deviceId,
           this.deps.deviceDescription,
@@ -144,12 +143,11 @@ export class SmsLoginController extends ViewStore<SmsLoginView> {
         return this.deps.login(path, { phoneType: this.deps.phoneType, macId, deviceInfo });
       }, this.deps.showLoading);
     } catch {
-      reply = undefined;
+      result = noReplyResult();
     } finally {
       this.canLogin = true;
       this.changed();
     }
-    const result = judgeReply(reply, 'either');
     if (result.ok) {
       this.deps.toast('登录成功');
       await this.deps.dismissAuthPage().catch(() => undefined);

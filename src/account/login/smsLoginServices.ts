@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { log } from '../../lib/log';
-import { ApiClient, Method } from '../../net/ApiClient';
+import { ApiClient } from '../../net/ApiClient';
+import { apiCall, Method } from '../../net/call';
 import { DeviceIdentity, phoneType } from '../../platform/device';
 import { UserSession } from '../../session/UserSession';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
@@ -12,8 +13,10 @@ import { SEND_CODE_PATH, type SmsLoginDeps } from './smsLoginController';
 export function smsLoginDeps(): SmsLoginDeps {
   return {
     encrypt: (text) => ApiClient.rsaEncryptText(text),
-    sendCode: (phone) => ApiClient.request(SEND_CODE_PATH, Method.post, { phone }),
-    login: (path, params) => ApiClient.request(path, Method.post, params, { capturesSession: true }),
+    sendCode: (phone) =>
+      apiCall({ method: Method.post, path: SEND_CODE_PATH, params: { phone }, accept: 'either' }),
+    login: (path, params) =>
+      apiCall({ method: Method.post, path, params, accept: 'either', capturesSession: true }),
     deviceId: () => DeviceIdentity.deviceId(),
     deviceDescription: () => DeviceIdentity.deviceDescription(),
     phoneType: phoneType(Platform.OS),

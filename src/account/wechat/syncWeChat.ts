@@ -1,6 +1,6 @@
-import { ApiClient, type ApiReply, Method, pathSegment } from '../../net/ApiClient';
+import { pathSegment } from '../../net/ApiClient';
 import { BackendApi } from '../../net/BackendApi';
-import { judgeReply } from '../../net/call';
+import { apiCall, type CallRequest, type CallResult, Method } from '../../net/call';
 import { UserSession } from '../../session/UserSession';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 
@@ -9,7 +9,7 @@ import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay'
 export const SYNC_WECHAT_PATH = '/app/user/syncWXInfo/';
 
 export interface SyncWeChatDeps {
-  request: (path: string) => Promise<ApiReply | undefined>;
+  call: <T>(request: CallRequest<T>) => Promise<CallResult<T>>;
   showLoading: () => { close: () => void };
   toast: (text: string) => void;
   markBound: () => void;
@@ -18,7 +18,7 @@ export interface SyncWeChatDeps {
 
 function defaultDeps(): SyncWeChatDeps {
   return {
-    request: (path) => ApiClient.request(path, Method.post, {}),
+    call: apiCall,
     showLoading: () => DialogOverlay.showLoading(),
     toast: (text) => DialogOverlay.showToast(text),
     markBound: () => {
@@ -33,8 +33,10 @@ function defaultDeps(): SyncWeChatDeps {
  * caller that waits reads the updated session. Success is "code" the number 0 only.
  */
 export async function syncWeChatInfo(code: string, deps: SyncWeChatDeps = defaultDeps()): Promise<void> {
-  const reply = await withLoading(() => deps.request(SYNC_WECHAT_PATH + pathSegment(code)), deps.showLoading);
-  const result = judgeReply(reply, 0);
+  const result = await withLoading(
+    () => deps.call({ method: Method.post, path: SYNC_WECHAT_PATH + pathSegment(code), accept: 0 }),
+    deps.showLoading,
+  );
   if (result.ok) {
     deps.markBound();
     await deps.fetchUserInfo();

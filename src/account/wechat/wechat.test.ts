@@ -1,4 +1,6 @@
+import { Method } from '../../net/ApiClient';
 import type { WeChatAuthResponse, WeChatResponse } from '../../platform/wechat';
+import { replyingCall } from '../../testing/calls';
 import { type BindDeps, bindWeChat, resetBindGuardForTests } from './bindWeChat';
 import { type SyncWeChatDeps, syncWeChatInfo } from './syncWeChat';
 import { authorizeWeChat, type AuthRoadDeps, newAuthState } from './wechatAuth';
@@ -113,10 +115,10 @@ describe('syncWeChatInfo', () => {
     const calls: string[] = [];
     let open = 0;
     const d: SyncWeChatDeps = {
-      request: async (path) => {
-        calls.push('POST ' + path);
-        return reply;
-      },
+      call: replyingCall(
+        reply,
+        (request) => void calls.push(Method[request.method].toUpperCase() + ' ' + request.path),
+      ),
       showLoading: () => {
         open++;
         return { close: () => void (open = 0) };
