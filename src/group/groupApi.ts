@@ -35,6 +35,15 @@ export interface GroupGoodsPage {
   total: number;
 }
 
+function claimCount(goodsId: number, accept: 0 | 'either') {
+  return apiCall({
+    method: Method.get,
+    path: '/app/group/amount/' + pathSegment(goodsId),
+    accept,
+    read: (data) => readInt(readObject({ count: data }, 'ClaimCount'), 'count'),
+  });
+}
+
 export const GroupApi = {
   /** The winners of the ticker ("data"."data"). */
   winners: () =>
@@ -64,17 +73,11 @@ export const GroupApi = {
       read: GroupGoodsDetail.fromJson,
     }),
 
-  /**
-   * How many times the user has claimed the goods. The list accepts 0 and "0" alike, the
-   * detail page only the number 0.
-   */
-  claimCount: (goodsId: number, accept: 0 | 'either') =>
-    apiCall({
-      method: Method.get,
-      path: '/app/group/amount/' + pathSegment(goodsId),
-      accept,
-      read: (data) => readInt(readObject({ count: data }, 'ClaimCount'), 'count'),
-    }),
+  /** How many times the user has claimed the goods, as the group list asks: 0 and "0" alike. */
+  listClaimCount: (goodsId: number) => claimCount(goodsId, 'either'),
+
+  /** The same count for the goods detail page, which accepts only the number 0. */
+  detailClaimCount: (goodsId: number) => claimCount(goodsId, 0),
 
   /** Whether the user has a running group of the goods. */
   opening: (goodsId: number) =>

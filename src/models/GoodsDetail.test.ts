@@ -1,35 +1,6 @@
+import { goodsDetailJson as detail, goodsStandardJson as standard } from '../testing/replySamples';
 import { GoodsDetail } from './GoodsDetail';
 import { JsonReadError } from './read';
-
-const standard = {
-  goodsId: 11,
-  standardId: 3,
-  standardOneName: '红色',
-  standardTwoName: 'L',
-  standardPrice: 59,
-  standardStoreNumber: 8,
-  standardPicture: 'https://img.example/s.png',
-};
-
-// The keys in the order the record is written back.
-const detail = {
-  id: 11,
-  goodsName: '星芒手办',
-  marketPrice: 59.9,
-  contents: '精致手办',
-  basePicture: 'https://img.example/g.png',
-  carouselPicture: 'https://img.example/c1.png,https://img.example/c2.png',
-  detailsPicture: 'https://img.example/d1.png',
-  standardOne: '颜色',
-  standardTwo: '尺码',
-  sellNumber: 321,
-  sendTime: '48小时内',
-  presellTime: '2027-01-20 10:00:00',
-  virtualStatus: '1',
-  oneList: ['红色', '蓝色'],
-  twoList: ['L'],
-  tGoodsStandards: [standard, { ...standard, standardId: 4, standardOneName: '蓝色' }],
-};
 
 test('reads a goods detail and writes it back with the same keys in order', () => {
   const g = GoodsDetail.fromJson(detail);

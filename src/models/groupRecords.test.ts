@@ -1,4 +1,10 @@
 import {
+  groupDetailJson as detail,
+  groupItemJson as item,
+  groupSpecJson as spec,
+  participantJson as participant,
+} from '../testing/replySamples';
+import {
   GoodsStandard,
   GroupGoodsDetail,
   GroupGoodsItem,
@@ -10,51 +16,6 @@ import {
   MemberSeatType,
   memberSeatTypeText,
 } from './index';
-
-const item = {
-  id: 21,
-  goodsName: '星芒抱枕',
-  basePicture: 'https://img.example/b.png',
-  groupPerson: '5',
-  inviteNew: '1',
-  marketPrice: 59,
-  openStatus: '1',
-  virtual: '1',
-  presellTime: '2026-01-15 00:00:00',
-  totalNumber: 8,
-};
-const spec = (id: number, one: string, two: string, store = 3) => ({
-  goodsId: 21,
-  standardId: id,
-  standardOneName: one,
-  standardTwoName: two,
-  standardPrice: 59.9,
-  standardStoreNumber: store,
-  standardPicture: `https://img.example/s${id}.png`,
-});
-const detail = {
-  id: 21,
-  goodsName: '星芒抱枕',
-  marketPrice: 59,
-  contents: '柔软',
-  basePicture: 'https://img.example/b.png',
-  carouselPicture: 'a,b,c',
-  detailsPicture: 'd1,d2',
-  standardOne: '颜色',
-  standardTwo: '尺寸',
-  sellNumber: 120,
-  totalNumber: 8,
-  sendTime: '48小时内',
-  presellTime: '2026-01-15 00:00:00',
-  virtualStatus: '1',
-  limitNumber: 2,
-  inviteNew: '1',
-  groupPerson: 5,
-  oneList: ['红', '蓝'],
-  twoList: ['S', 'L'],
-  tGoodsStandardGroups: [spec(1, '红', 'S'), spec(2, '蓝', 'L', 0)],
-};
-const participant = { userName: '小月', userUrl: 'u', createTime: '2026-01-01 10:00:00' };
 
 interface Reader {
   fromJson(json: unknown): unknown;

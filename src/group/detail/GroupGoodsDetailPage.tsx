@@ -34,7 +34,7 @@ export function groupDetailServices(): GroupDetailServices {
   return {
     detail: (id) => GroupApi.detail(id),
     opening: GroupApi.opening,
-    claimCount: (id) => GroupApi.claimCount(id, 0),
+    claimCount: GroupApi.detailClaimCount,
     ordering: GroupApi.ordering,
     signedIn: () => UserSession.instance.isSignedIn,
     user: () => UserSession.instance.userInfo,

@@ -36,7 +36,7 @@ export function groupListServices(): GroupListServices {
     winners: GroupApi.winners,
     goodsPage: GroupApi.goodsPage,
     detail: (id) => GroupApi.detail(id),
-    claimCount: (id) => GroupApi.claimCount(id, 'either'),
+    claimCount: GroupApi.listClaimCount,
     ordering: GroupApi.ordering,
     signedIn: () => UserSession.instance.isSignedIn,
     config: () => UserSession.instance.appConfig,

@@ -1,0 +1,59 @@
+import { AppConfig, UserInfo } from '../models';
+import { UserSession } from '../session/UserSession';
+import { resetAppState } from '../testing/appState';
+import { appConfigJson, userJson } from '../testing/replySamples';
+import { byCode, reply, unreadable, wireTable } from '../testing/wire';
+import { postShareToken } from '../widgets/share/shareApi';
+import { BackendApi } from './BackendApi';
+
+// The session's shared calls and the share token at the wire: what each sends, and what each
+// reply gives (the user record and the configuration land in the session, or nothing changes).
+
+beforeEach(() => resetAppState());
+
+const userInSession = async () => {
+  const outcome = await BackendApi.fetchUserInfo();
+  return { outcome, user: UserSession.instance.userInfo };
+};
+const configInSession = async () => {
+  const outcome = await BackendApi.fetchAppConfig();
+  return { outcome, config: UserSession.instance.appConfig };
+};
+
+wireTable({
+  userInfo: {
+    call: userInSession,
+    sends: { method: 'POST', path: '/app/user/userInfo' },
+    replies: [
+      ['"code" 0', reply(userJson), { outcome: '', user: UserInfo.fromJson(userJson) }],
+      ['"code" "0"', reply(userJson, '0'), { outcome: undefined, user: undefined }],
+      ['a balance as text', reply({ ...userJson, price: '12.5' }), { outcome: undefined, user: undefined }],
+    ],
+  },
+  appConfig: {
+    call: configInSession,
+    sends: { method: 'GET', path: '/app/config/config' },
+    replies: [
+      ['"code" 0', reply(appConfigJson), { outcome: '', config: AppConfig.fromJson(appConfigJson) }],
+      [
+        '"code" 500: any code counts',
+        reply(appConfigJson, 500),
+        { outcome: '', config: AppConfig.fromJson(appConfigJson) },
+      ],
+      [
+        'a count as text',
+        reply({ ...appConfigJson, integer2: '1500' }),
+        { outcome: undefined, config: undefined },
+      ],
+    ],
+  },
+  shareToken: {
+    call: () => postShareToken('/app/share/generate_box/7'),
+    sends: { method: 'POST', path: '/app/share/generate_box/7' },
+    replies: [
+      ...byCode(0, { command: '￥Xy7￥' }, '￥Xy7￥'),
+      ['an empty token', reply({ command: ' ' }), unreadable],
+      ['no token', reply(null), unreadable],
+    ],
+  },
+});
