@@ -3,7 +3,7 @@ import { UserSession } from '../session/UserSession';
 import { resetAppState } from '../testing/appState';
 import { appConfigJson, userJson } from '../testing/replySamples';
 import { byCode, reply, unreadable, wireTable } from '../testing/wire';
-import { postShareToken } from '../widgets/share/shareApi';
+import { checkRelation, postShareToken } from '../widgets/share/shareApi';
 import { BackendApi } from './BackendApi';
 
 // The session's shared calls and the share token at the wire: what each sends, and what each
@@ -14,6 +14,13 @@ beforeEach(() => resetAppState());
 const userInSession = async () => {
   const outcome = await BackendApi.fetchUserInfo();
   return { outcome, user: UserSession.instance.userInfo };
+};
+/** The relation check is not waited for: what it logs once its reply is in. */
+const relationRefusal = async () => {
+  checkRelation();
+  for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+  const lines = jest.mocked(console.log).mock.calls.map((c) => c.join(' '));
+  return lines.some((l) => l.includes('relation check refused'));
 };
 const configInSession = async () => {
   const outcome = await BackendApi.fetchAppConfig();
@@ -45,6 +52,15 @@ wireTable({
         reply({ ...appConfigJson, integer2: '1500' }),
         { outcome: undefined, config: undefined },
       ],
+    ],
+  },
+  relationCheck: {
+    call: relationRefusal,
+    sends: { method: 'GET', path: '/app/relation/check' },
+    replies: [
+      ['"code" "0"', reply(null, '0'), false],
+      ['"code" 0 is a refusal', reply(null, 0), true],
+      ['"code" 1', reply(null, 1), true],
     ],
   },
   shareToken: {

@@ -29,7 +29,11 @@ wireTable({
   signIn: {
     call: () => walletApi.signIn('k-sign'),
     sends: { method: 'POST', path: '/app/user/sign', idempotencyKey: 'k-sign' },
-    replies: [...byCode(0, claim, claim), ['no total', reply({ gold: 20 }), unreadable]],
+    replies: [
+      ...byCode(0, claim, claim),
+      ['no total', reply({ gold: 20 }), unreadable],
+      ['fractional points', reply({ gold: 2.5, totalGold: 520 }), unreadable],
+    ],
   },
   claimVideoPoints: {
     call: () => walletApi.claimVideoPoints('k-video'),

@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { renderShownDialog } from '../../testing/dialogs';
+import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import {
   redSpanStyle,
   showWithdrawResultGroupDialog,
@@ -11,18 +11,9 @@ import {
 
 afterEach(() => DialogOverlay.resetForTests());
 
-/** Shows a dialog the way the pages do and renders its content. */
-function shown(show: () => DialogHandle) {
-  const handle = show();
-  const entry = DialogOverlay.getState().dialogs.at(-1)!;
-  const content = typeof entry.content === 'function' ? entry.content(handle) : entry.content;
-  render(<>{content as ReactNode}</>);
-  return handle;
-}
-
 test('the button runs its action, then the dialog closes and the dismiss action runs once', () => {
   const calls: string[] = [];
-  const handle = shown(() =>
+  const handle = renderShownDialog(() =>
     showWithdrawResultHomeDialog({
       titleSpans: [{ text: '提现审核中' }],
       onButton: () => calls.push('home'),
@@ -39,7 +30,7 @@ test('the button runs its action, then the dialog closes and the dismiss action 
 
 test('the close icon only closes; three spans keep their order, only the amount red', () => {
   const calls: string[] = [];
-  const handle = shown(() =>
+  const handle = renderShownDialog(() =>
     showWithdrawResultGroupDialog({
       titleSpans: [{ text: '恭喜获得' }, { text: '1.5元', style: redSpanStyle }, { text: '提现额度' }],
       onButton: () => calls.push('group list'),
