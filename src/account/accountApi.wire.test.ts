@@ -1,4 +1,5 @@
-import { accepted, byCode, reply, unreadable, wireTable } from '../testing/wire';
+import { accepted, byCode, reply, unreadable, wireTable, withCookies } from '../testing/wire';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import {
   cancelAccount,
   loadFeedbackPage,
@@ -7,6 +8,8 @@ import {
   sendCancellationCode,
   uploadPicture,
 } from './accountApi';
+import { SmsLoginController } from './login/smsLoginController';
+import { smsLoginDeps } from './login/smsLoginServices';
 
 // The user centre's calls at the wire: what each sends, and what each reply gives.
 
@@ -22,7 +25,64 @@ const feedback = {
 const picture = { uri: 'file:///shot.png', name: 'shot.png', type: 'image/png' };
 const uploaded = (url: unknown, code: unknown = 0) => ({ code, msg: 'ok', data: null, url });
 
+const PHONE = '13800138000';
+const smsLogin = () =>
+  new SmsLoginController({
+    ...smsLoginDeps(),
+    deviceId: async () => 'dev-1',
+    deviceDescription: async () => 'Brand model',
+  });
+const toasts = () => jest.mocked(DialogOverlay.showToast).mock.calls.map((c) => c[0]);
+
+/** "获取验证码" on the SMS login page: the toasts it leaves. */
+async function sendCodeShows() {
+  const c = smsLogin();
+  c.setPhone(PHONE);
+  await c.sendCode();
+  c.dispose();
+  return toasts();
+}
+
+/** "立刻登录" with a code: whether the page pops, and its toasts. */
+async function loginShows() {
+  const c = smsLogin();
+  const popped = await c.loginByPhone(PHONE, '123456');
+  c.dispose();
+  return { popped, toasts: toasts() };
+}
+
+const SESSION = 'JSESSIONID=s1; Path=/; HttpOnly';
+
 wireTable({
+  // The SMS login takes 0 and "0" alike.
+  sendCode: {
+    call: sendCodeShows,
+    sends: { method: 'POST', path: '/app/applogin/send', query: { phone: expect.any(String) } },
+    replies: [
+      ['"code" 0', reply(null), ['验证码发送成功']],
+      ['"code" "0"', reply(null, '0'), ['验证码发送成功']],
+      ['"code" 1', reply(null, 1, '发送太频繁'), ['验证码发送失败  msg:发送太频繁']],
+      ['an account refused ("2002")', reply(null, 1, '2002'), ['此账户异常']],
+    ],
+  },
+  login: {
+    call: loginShows,
+    sends: {
+      method: 'POST',
+      path: '/app/applogin/loginByPhone/13800138000/123456',
+      query: { phoneType: expect.any(String), macId: expect.any(String), deviceInfo: expect.any(String) },
+    },
+    replies: [
+      ['"code" 0 with a session', withCookies(reply(null), SESSION), { popped: true, toasts: ['登录成功'] }],
+      [
+        '"code" "0" with a session',
+        withCookies(reply(null, '0'), SESSION),
+        { popped: true, toasts: ['登录成功'] },
+      ],
+      ['"code" 0 without a session', reply(null), { popped: false }],
+      ['"code" 1', withCookies(reply(null, 1, '验证码错误'), SESSION), { popped: false }],
+    ],
+  },
   orderCounters: {
     call: () => loadOrderCounters(),
     sends: { method: 'GET', path: '/app/order/statistics' },

@@ -1,13 +1,77 @@
-import { BoxDetail, GoodsDetail } from '../models';
-import { boxDetailJson, goodsDetailJson } from '../testing/replySamples';
+import { BoxDetail, BoxListItem, GoodsDetail } from '../models';
+import { boxDetailJson, boxItemJson, goodsDetailJson } from '../testing/replySamples';
 import { byCode, reply, unreadable, wireTable } from '../testing/wire';
-import { decryptShareCommand } from './home/startupServices';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { readBoxPage } from './boxList/boxListPager';
+import { decryptShareCommand } from './home/homeCheckServices';
 import { fetchGoodsDetail } from './prize/prizeController';
-import { fetchBoxDetail, fetchSharerName, readDetailReply } from './shopApi';
+import { fetchBoxDetail, fetchBoxListPage, fetchSharerName, readDetailReply } from './shopApi';
+import {
+  claimDailyPoints,
+  claimSharerGift,
+  claimVideoReward,
+  resetClaimGuardsForTests,
+} from './tasks/claims';
 
 // The shop's calls at the wire: what each sends, and what each reply gives.
 
+beforeEach(() => resetClaimGuardsForTests());
+afterEach(() => DialogOverlay.resetForTests());
+
+/** What a claim left on the screen: its toasts and the star-point dialog's points. */
+async function claimShows(claim: () => Promise<void>) {
+  await claim();
+  const toasts = jest.mocked(DialogOverlay.showToast).mock.calls.map((c) => c[0]);
+  const gold = DialogOverlay.getState().dialogs.filter((d) => d.options.testID === 'gold-reward');
+  return { toasts, goldDialogs: gold.length };
+}
+
+const points = { gold: 20, totalGold: 520 };
+
 wireTable({
+  // The box page's claims accept 0 and "0" alike.
+  videoPoints: {
+    call: () => claimShows(() => claimVideoReward()),
+    sends: { method: 'POST', path: '/app/task/video', idempotencyKey: expect.any(String) },
+    replies: [
+      ['"code" 0', reply(points), { toasts: [], goldDialogs: 1 }],
+      ['"code" "0"', reply(points, '0'), { toasts: [], goldDialogs: 1 }],
+      ['"code" 1', reply(null, 1, '今日已领取'), { toasts: ['领取失败'], goldDialogs: 0 }],
+      ['points as text', reply({ gold: '20', totalGold: 520 }), { toasts: [], goldDialogs: 0 }],
+    ],
+  },
+  dailyPoints: {
+    call: () => claimShows(claimDailyPoints),
+    sends: { method: 'POST', path: '/app/task/free', idempotencyKey: expect.any(String) },
+    replies: [
+      ['"code" 0', reply(points), { toasts: ['恭喜您获得了20积分'] }],
+      ['"code" "0"', reply(points, '0'), { toasts: ['恭喜您获得了20积分'] }],
+      ['"code" 1', reply(null, 1, '今日已领取'), { toasts: ['今日已领取'] }],
+      ['"code" 1 without a message', reply(null, 1, ''), { toasts: ['领取失败'] }],
+      ['"code" 0 without points', reply(null), { toasts: [] }],
+      ['"code" "0" without points', reply(null, '0'), { toasts: [] }],
+    ],
+  },
+  sharerGift: {
+    call: () => claimShows(() => claimSharerGift('tok')),
+    sends: { method: 'POST', path: '/app/task/open/tok', alt: true, idempotencyKey: expect.any(String) },
+    replies: [
+      ['"code" "0"', reply(points, '0'), { toasts: ['恭喜您获得了20积分'] }],
+      ['"code" 1', reply(null, 1, '礼包已领完'), { toasts: ['礼包已领完'] }],
+    ],
+  },
+  boxListPage: {
+    call: async () => readBoxPage(await fetchBoxListPage(2)),
+    sends: { method: 'GET', path: '/app/box/list', query: { pageNum: '2' } },
+    replies: [
+      [
+        'any "code"',
+        reply({ list: [boxItemJson], total: 11 }, 500),
+        { items: [BoxListItem.fromJson(boxItemJson)], total: 11 },
+      ],
+      ['no total', reply({ list: [boxItemJson] }), undefined],
+    ],
+  },
   boxDetail: {
     call: async () => readDetailReply(await fetchBoxDetail(7)),
     sends: { method: 'GET', path: '/app/box/details/7', alt: true },

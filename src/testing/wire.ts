@@ -27,8 +27,9 @@ export interface Sends {
   /** Sent to the alternative data host. */
   alt?: boolean;
   /** Query parameters besides "appVersion" (compared as sent: texts). */
-  query?: Record<string, string>;
-  idempotencyKey?: string;
+  query?: Record<string, unknown>;
+  /** The "Idempotency-Key" header (a matcher such as `expect.any(String)` for a fresh key). */
+  idempotencyKey?: unknown;
 }
 
 /** A reply row: its name, the body the back-end answers with, what the call gives. */
@@ -46,6 +47,18 @@ export const reply = (data: unknown, code: unknown = 0, msg = 'ok'): Record<stri
   msg,
   data,
 });
+
+/** A reply that carries set-cookie headers (a login's session cookie). */
+export interface WithCookies {
+  withCookies: string[];
+  body: unknown;
+}
+export const withCookies = (body: unknown, ...cookies: string[]): WithCookies => ({
+  withCookies: cookies,
+  body,
+});
+const isWithCookies = (answer: unknown): answer is WithCookies =>
+  typeof answer === 'object' && answer !== null && 'withCookies' in answer;
 
 export const refused = { ok: false, kind: 'refused' } as const;
 export const unreadable = { ok: false, kind: 'unreadable' } as const;
@@ -82,11 +95,12 @@ export function wireTable(endpoints: Record<string, WireEndpoint>): void {
     jest.spyOn(DialogOverlay, 'showToast').mockImplementation(() => undefined);
     ApiClient.setTransport(async (req) => {
       sent.push(req);
+      const payload = isWithCookies(body) ? body.body : body;
       return {
         status: 200,
         headers: { 'content-type': 'application/json' },
-        setCookies: [],
-        body: typeof body === 'string' ? body : JSON.stringify(body),
+        setCookies: isWithCookies(body) ? body.withCookies : [],
+        body: typeof payload === 'string' ? payload : JSON.stringify(payload),
       };
     });
   });
@@ -100,11 +114,12 @@ export function wireTable(endpoints: Record<string, WireEndpoint>): void {
       test(`sends ${endpoint.sends.method} ${endpoint.sends.path}`, async () => {
         body = endpoint.replies[0][1];
         await endpoint.call();
-        expect(sent).toHaveLength(1);
+        // the endpoint's own request comes first (a claim may refresh the user record after it)
+        expect(sent.length).toBeGreaterThan(0);
         const { method, path, alt = false, query = {}, idempotencyKey } = endpoint.sends;
         expect(sent[0]).toMatchObject({ method, url: apiBase(alt) + path });
         expect(sent[0].query).toEqual({ appVersion: '1.0.0', ...query });
-        expect(sent[0].headers['Idempotency-Key']).toBe(idempotencyKey);
+        expect(sent[0].headers['Idempotency-Key']).toEqual(idempotencyKey);
       });
 
       test.each(endpoint.replies)('%s', async (_row, answer, result) => {
