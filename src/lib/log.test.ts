@@ -41,3 +41,51 @@ test('log joins its parts, describes values and redacts the line', () => {
   expect(lines).toEqual(['登录 {"phone":"****","ok":true} CSESSIONID=****; ***********', 'plain line']);
   jest.restoreAllMocks();
 });
+
+describe('user tokens are masked wherever they stand', () => {
+  const decodeReply = (value: string) => ({ code: 0, msg: '', data: { self: false, type: '0', value } });
+  test.each<[string, unknown[], string]>([
+    [
+      "a box share's decoded value (as a value)",
+      ['解密', decodeReply('1&ut_0123456789abcdef')],
+      '解密 {"code":0,"msg":"","data":{"self":false,"type":"0","value":"1&****"}}',
+    ],
+    [
+      'a decoded value whose token has another form',
+      ['解密', decodeReply('12&Zx9-Kq7')],
+      '解密 {"code":0,"msg":"","data":{"self":false,"type":"0","value":"12&****"}}',
+    ],
+    [
+      'the decoded reply as a JSON text',
+      ['收到 ' + JSON.stringify(decodeReply('3&Zx9Kq7abc'))],
+      '收到 {"code":0,"msg":"","data":{"self":false,"type":"0","value":"3&****"}}',
+    ],
+    [
+      'a group share keeps its order id',
+      ['解密', { code: 0, data: { type: '1', value: '50012' } }],
+      '解密 {"code":0,"data":{"type":"1","value":"50012"}}',
+    ],
+    [
+      'a token path in a request line',
+      ['请求 http://h/box/app/task/open/Zx9Kq7abc?appVersion=1.0.0'],
+      '请求 http://h/box/app/task/open/****?appVersion=1.0.0',
+    ],
+    [
+      'the sharer info path',
+      ['==> /app/unauthorized/info/ut_ab12cd34 ===='],
+      '==> /app/unauthorized/info/**** ====',
+    ],
+    [
+      'a token in a query',
+      ['打开 http://h/share.html?userToken=Zx9Kq7abc&type=1'],
+      '打开 http://h/share.html?userToken=****&type=1',
+    ],
+    ['a token in plain text', ['分享者 ut_9f8e7d6c5b4a ok'], '分享者 **** ok'],
+  ])('%s', (_name, parts, line) => {
+    const lines: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
+    log(...parts);
+    jest.restoreAllMocks();
+    expect(lines).toEqual([line]);
+  });
+});

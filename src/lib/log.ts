@@ -1,7 +1,8 @@
 // The app's one logger: plain console lines without levels. Write `log('text', value, ...)`;
-// every line goes through `redactLine`, so that no line holds the session cookie, a token or a
-// phone number, and values are written as JSON with the secret keys below masked. Request URLs go
-// through `maskUrl`, which hides the path segments that carry a phone number or a one-time code.
+// every line goes through `redactLine`, so that no line holds the session cookie, a user token or
+// a phone number (wherever it stands: a value, a path, a query), and values are written as JSON
+// with the secret keys below masked. Request URLs also go through `maskUrl`, which hides the
+// path segments that carry a phone number, a one-time code or a token, and secret query values.
 // This is the only file that may call `console` (lint enforces it).
 
 /** Paths whose following segments are phone numbers, SMS codes or WeChat codes. */
@@ -17,6 +18,7 @@ const SECRET_PATH_PREFIXES = [
 /** JSON keys whose values are never logged (identity fields, tokens, codes, WeChat ids). */
 const SECRET_KEYS = new Set([
   'userToken',
+  'sharerToken',
   'phone',
   'mobile',
   'receiverName',
@@ -51,28 +53,48 @@ function isSecretCode(key: string, value: unknown): boolean {
   return key === 'code' && typeof value === 'string' && value.length > 4;
 }
 
+/**
+ * A box share's decoded "value" ("<box id>&<sharer's user token>"): the part after the first "&"
+ * is a user token.
+ */
+function isShareValue(key: string, value: unknown): value is string {
+  return key === 'value' && typeof value === 'string' && /^\d+&./.test(value);
+}
+
 const MASK = '****';
 
-/** The URL with every segment after a secret path prefix written as asterisks. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The segments after a secret path prefix, wherever such a path stands in a text. */
+const SECRET_PATH_PATTERN = new RegExp(
+  '(' + SECRET_PATH_PREFIXES.map(escapeRegExp).join('|') + ')([^\\s?#"\'<>]*)',
+  'g',
+);
+
+/** User tokens as the back-end writes them ("ut_" and letters or digits). */
+const USER_TOKEN_PATTERN = /\but_[A-Za-z0-9]+/g;
+
+/** Query parameters and "key=value" pairs whose value is a secret (the keys of SECRET_KEYS). */
+const SECRET_PAIR_PATTERN = new RegExp(
+  '([?&;\\s]|^)(' + [...SECRET_KEYS].map(escapeRegExp).join('|') + ')=([^&#\\s"]*)',
+  'g',
+);
+
+function maskSegments(segments: string): string {
+  return segments
+    .split('/')
+    .map((s) => (s === '' ? s : MASK))
+    .join('/');
+}
+
+/**
+ * The URL with every segment after a secret path prefix written as asterisks, and the values of
+ * secret query parameters ("userToken=…") too.
+ */
 export function maskUrl(url: string): string {
-  for (const prefix of SECRET_PATH_PREFIXES) {
-    const at = url.indexOf(prefix);
-    if (at < 0) continue;
-    const head = url.slice(0, at + prefix.length);
-    const tail = url.slice(at + prefix.length);
-    const cut = tail.search(/[?#]/);
-    const segments = cut < 0 ? tail : tail.slice(0, cut);
-    const rest = cut < 0 ? '' : tail.slice(cut);
-    return (
-      head +
-      segments
-        .split('/')
-        .map((s) => (s === '' ? s : MASK))
-        .join('/') +
-      rest
-    );
-  }
-  return url;
+  return url
+    .replace(SECRET_PATH_PATTERN, (_m, prefix: string, segments: string) => prefix + maskSegments(segments))
+    .replace(SECRET_PAIR_PATTERN, (_m, before: string, key: string) => before + key + '=' + MASK);
 }
 
 const secrets = new Set<string>();
@@ -89,6 +111,10 @@ export function redactLine(line: string): string {
     if (out.includes(s)) out = out.split(s).join(MASK);
   }
   out = out.replace(/(CSESSIONID=)[^;,\s"]*/gi, '$1' + MASK);
+  out = maskUrl(out);
+  out = out.replace(USER_TOKEN_PATTERN, MASK);
+  // A share value ("1&<token>") in a JSON text.
+  out = out.replace(/("value"\s*:\s*"\d+&)[^"]*/g, '$1' + MASK);
   // Mainland mobile numbers (11 digits starting 13-19) standing on their own.
   out = out.replace(/(^|\D)1[3-9]\d{9}(?=\D|$)/g, '$1' + '***********');
   return out;
@@ -99,7 +125,12 @@ function redactValue(value: unknown): unknown {
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value))
-      out[k] = (SECRET_KEYS.has(k) && v !== null) || isSecretCode(k, v) ? MASK : redactValue(v);
+      out[k] =
+        (SECRET_KEYS.has(k) && v !== null) || isSecretCode(k, v)
+          ? MASK
+          : isShareValue(k, v)
+            ? v.slice(0, v.indexOf('&') + 1) + MASK
+            : redactValue(v);
     return out;
   }
   return value;
