@@ -58,17 +58,30 @@ async function openBox(page: Page, params: Record<string, unknown> = { boxId: 1 
   }, params);
 }
 
-/** Two taps that land before a re-render: two clicks in one task, or two pointer taps. */
-async function doubleTap(target: Locator, how: 'one task' | 'pointer'): Promise<void> {
+type TapKind = 'one task' | 'pointer' | '50 ms apart';
+
+/**
+ * Two taps: two clicks in one task, a pointer double click (both before a re-render), or two
+ * pointer taps 50 ms apart (after a quick reply has come back).
+ */
+async function doubleTap(target: Locator, how: TapKind): Promise<void> {
   if (how === 'one task') {
     await target.evaluate((el) => {
       (el as HTMLElement).click();
       (el as HTMLElement).click();
     });
+    return;
+  }
+  // At the element's centre, without waiting for it to rest (the open bar bobs).
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const mouse = target.page().mouse;
+  if (how === 'pointer') {
+    await mouse.dblclick(x, y);
   } else {
-    // At the element's centre, without waiting for it to rest (the open bar bobs).
-    const box = (await target.boundingBox())!;
-    await target.page().mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+    await mouse.click(x, y);
+    await target.page().waitForTimeout(50);
+    await mouse.click(x, y);
   }
 }
 
@@ -79,7 +92,7 @@ async function requestCount(backend: BackendControl, prefix: string): Promise<nu
 const settle = (page: Page) => page.waitForTimeout(1200);
 
 test.describe('a double tap on a request button sends one request', () => {
-  for (const how of ['one task', 'pointer'] as const) {
+  for (const how of ['one task', 'pointer', '50 ms apart'] as const) {
     test(`"去开盲盒" (${how})`, async ({ page, backend, request }) => {
       await startApp(page, backend, request, { user: { ext1: '1' } });
       await openBox(page);
@@ -142,6 +155,39 @@ test.describe('a double tap on a request button sends one request', () => {
       await settle(page);
       expect(await requestCount(backend, OPEN_PATH)).toBe(1);
       await expect(page.getByTestId('box-open-bar')).toContainText(`剩余${500 - BOX_PRICE}点`);
+    });
+
+    test(`"确认注销" (${how})`, async ({ page, backend, request }) => {
+      await startApp(page, backend, request);
+      await page.getByTestId('tab-mine').click();
+      await page.getByTestId('mine-settings').click();
+      await page.getByTestId('settings-security').click();
+      await page.getByTestId('security-confirm').click();
+      await page.getByTestId('cancellation-send').click();
+      await expect(page.getByText('验证码发送成功')).toBeVisible();
+      const state = (await backend.state()) as {
+        areas: { account: { exitCodes: Record<string, { code: string }> } };
+      };
+      await typeInto(page, 'cancellation-code', state.areas.account.exitCodes[PHONE].code);
+      await doubleTap(page.getByTestId('cancellation-confirm'), how);
+      await expect(page.getByText('注销成功', { exact: true })).toBeVisible();
+      await settle(page);
+      expect(await requestCount(backend, '/app/exit/cancel/')).toBe(1);
+    });
+
+    test(`"确认收货" (${how})`, async ({ page, backend, request }) => {
+      await startApp(page, backend, request);
+      await page.evaluate(() =>
+        (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
+          'MyOrdersPage',
+          { initialTab: 4 },
+        ),
+      );
+      const card = page.getByTestId('order-card-50041');
+      await doubleTap(card.getByText('确认收货'), how);
+      await expect(page.getByText('确认收货成功')).toBeVisible();
+      await settle(page);
+      expect(await requestCount(backend, '/app/order/success/')).toBe(1);
     });
   }
 });

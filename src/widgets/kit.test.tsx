@@ -9,6 +9,7 @@ import { EmptyStateView, EmptyViewType, emptyViewTypeText } from './EmptyStateVi
 import { MaskPopup } from './MaskPopup';
 import { DialogOverlay, withLoading } from './overlay/DialogOverlay';
 import { OverlayHost } from './overlay/OverlayHost';
+import { SubmitGuardScope, useSubmitGuard } from './useSubmitGuard';
 
 beforeEach(() => DialogOverlay.resetForTests());
 
@@ -204,4 +205,42 @@ test('AppText and AppTextInput never scale with the system text size', () => {
   );
   expect(screen.getByTestId('t').props.allowFontScaling).toBe(false);
   expect(screen.getByTestId('i').props.allowFontScaling).toBe(false);
+});
+
+describe('useSubmitGuard', () => {
+  function Buttons({ now, sent }: { now: () => number; sent: string[] }) {
+    const a = useSubmitGuard(() => void sent.push('a'), { now });
+    const b = useSubmitGuard(() => void sent.push('b'), { now });
+    return (
+      <>
+        <Text onPress={a}>A</Text>
+        <Text onPress={b}>B</Text>
+      </>
+    );
+  }
+
+  test('each button throttles alone; inside a scope a tap on either holds both', async () => {
+    let time = 0;
+    const now = () => time;
+    const sent: string[] = [];
+    await render(<Buttons now={now} sent={sent} />);
+    await fireEvent.press(screen.getByText('A'));
+    await fireEvent.press(screen.getByText('B'));
+    await fireEvent.press(screen.getByText('A'));
+    expect(sent).toEqual(['a', 'b']);
+
+    sent.length = 0;
+    screen.unmount();
+    await render(
+      <SubmitGuardScope options={{ now }}>
+        <Buttons now={now} sent={sent} />
+      </SubmitGuardScope>,
+    );
+    await fireEvent.press(screen.getByText('A'));
+    time += 50;
+    await fireEvent.press(screen.getByText('B'));
+    time += 951;
+    await fireEvent.press(screen.getByText('B'));
+    expect(sent).toEqual(['a', 'b']);
+  });
 });

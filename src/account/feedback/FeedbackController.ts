@@ -1,3 +1,4 @@
+import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import {
   canAddPicture,
@@ -35,14 +36,19 @@ export interface FeedbackServices<P> {
   /** Shows the success dialog. */
   showSuccess: () => void;
   log?: (line: string) => void;
+  /** The submit button's throttle clock in ms (tests pass one). */
+  now?: () => number;
 }
 
 export class FeedbackController<P = unknown> extends ViewStore<FeedbackState> {
   private uploading = false;
   private submitting = false;
+  /** "提交" sends at most once a second, also past a quick failed reply. */
+  private readonly submitTaps: SubmitGuard;
 
   constructor(private readonly services: FeedbackServices<P>) {
     super({ text: '', pictures: [] });
+    this.submitTaps = new SubmitGuard({ now: services.now });
   }
 
   setText(text: string): void {
@@ -94,18 +100,20 @@ export class FeedbackController<P = unknown> extends ViewStore<FeedbackState> {
       this.services.toast(TOO_SHORT_TOAST);
       return;
     }
-    this.submitting = true;
-    const loading = this.services.showLoading();
-    let saved = false;
-    try {
-      saved = await this.services.save(text, descPictureText(pictures));
-    } catch {
-      saved = false;
-    } finally {
-      loading.close();
-      this.submitting = false;
-    }
-    if (saved) this.services.showSuccess();
-    else this.services.toast(SUBMIT_FAILED_TOAST);
+    await this.submitTaps.run(async () => {
+      this.submitting = true;
+      const loading = this.services.showLoading();
+      let saved = false;
+      try {
+        saved = await this.services.save(text, descPictureText(pictures));
+      } catch {
+        saved = false;
+      } finally {
+        loading.close();
+        this.submitting = false;
+      }
+      if (saved) this.services.showSuccess();
+      else this.services.toast(SUBMIT_FAILED_TOAST);
+    });
   }
 }

@@ -145,6 +145,19 @@ test('submit: too short says so; the text goes as typed with the pictures; a fai
   expect(f.loadings()).toBe(0);
 });
 
+test('a second "提交" 50 ms after a quick failed reply sends nothing; one after a second does', async () => {
+  let time = 0;
+  const t = setup({ save: jest.fn(async () => false), now: () => time });
+  t.c.setText('五个字符啊');
+  await t.c.submit();
+  time += 50;
+  await t.c.submit();
+  expect(t.services.save).toHaveBeenCalledTimes(1);
+  time += 951;
+  await t.c.submit();
+  expect(t.services.save).toHaveBeenCalledTimes(2);
+});
+
 test('the text keeps at most 300 characters', () => {
   const t = setup();
   t.c.setText('字'.repeat(301));

@@ -3,6 +3,7 @@ import { CancellationController, type CancellationServices } from './cancellatio
 
 function setup(phone = '13800138000', over: Partial<CancellationServices> = {}) {
   const calls: string[] = [];
+  let now = 0;
   let tick: (() => void) | undefined;
   let openLoadings = 0;
   const services: CancellationServices = {
@@ -23,6 +24,7 @@ function setup(phone = '13800138000', over: Partial<CancellationServices> = {}) 
       },
       clearInterval: () => (tick = undefined),
     },
+    now: () => now,
     ...over,
   };
   const c = new CancellationController(phone, services);
@@ -33,6 +35,7 @@ function setup(phone = '13800138000', over: Partial<CancellationServices> = {}) 
     tick: () => tick?.(),
     running: () => tick !== undefined,
     loadings: () => openLoadings,
+    wait: (ms: number) => (now += ms),
   };
 }
 
@@ -75,6 +78,26 @@ test('one request at a time: a second confirm while the first is pending sends n
   expect(t.services.cancel).toHaveBeenCalledTimes(1);
 });
 
+test('a second tap 50 ms after a quick reply sends nothing; one after the throttle second does', async () => {
+  const t = setup('13800138000', {
+    cancel: jest.fn(async () => false),
+    sendCode: jest.fn(async () => false),
+  });
+  t.c.setCode('654321');
+  await t.c.confirmCancel();
+  await t.c.onSendTap();
+  t.wait(50);
+  await t.c.confirmCancel();
+  await t.c.onSendTap();
+  expect(t.services.cancel).toHaveBeenCalledTimes(1);
+  expect(t.services.sendCode).toHaveBeenCalledTimes(1);
+  t.wait(951);
+  await t.c.confirmCancel();
+  await t.c.onSendTap();
+  expect(t.services.cancel).toHaveBeenCalledTimes(2);
+  expect(t.services.sendCode).toHaveBeenCalledTimes(2);
+});
+
 test('sending: 60 s countdown, no second send meanwhile, then "获取验证码" again; the countdown stops with the dialog', async () => {
   const t = setup();
   await t.c.onSendTap();
@@ -89,6 +112,7 @@ test('sending: 60 s countdown, no second send meanwhile, then "获取验证码" 
   expect(sendLabel(t.c.current.count)).toBe('获取验证码');
   t.tick();
   expect(t.running()).toBe(false);
+  t.wait(60_000);
 
   await t.c.onSendTap();
   expect(t.running()).toBe(true);

@@ -1,10 +1,12 @@
+import { SubmitGuard } from '../../lib/submitGuard';
 import { ViewStore } from '../../lib/ViewStore';
 import { type CountdownClock, ResendCountdown } from '../login/resendCountdown';
 import { isSmsCode, keepDigits, SMS_CODE_LENGTH } from '../login/validators';
 
 // The cancellation dialog's state and actions: a code is sent to the bound phone (the back-end
 // knows it; no phone is sent), then the account is cancelled with that code. Each request runs
-// once at a time under the loading indicator, which closes on every outcome.
+// once at a time under the loading indicator, which closes on every outcome; each button's taps
+// are throttled to one a second, also past a quick reply.
 
 export const PHONE_LENGTH = 11;
 export const ACCOUNT_INFO_ERROR_TOAST = '账户信息有误，请稍后再试';
@@ -32,12 +34,16 @@ export interface CancellationServices {
   /** Ends the verification step (the dialog closes). */
   close: () => void;
   clock?: CountdownClock;
+  /** The buttons' throttle clock in ms (tests pass one). */
+  now?: () => number;
   log?: (line: string) => void;
 }
 
 export class CancellationController extends ViewStore<CancellationState> {
   private readonly countdown: ResendCountdown;
   private pending = false;
+  private readonly sendTaps: SubmitGuard;
+  private readonly confirmTaps: SubmitGuard;
 
   /** `phone`: the signed-in user's phone ('' when no user record is held). */
   constructor(
@@ -45,6 +51,8 @@ export class CancellationController extends ViewStore<CancellationState> {
     private readonly services: CancellationServices,
   ) {
     super({ phone, code: '', count: 0 });
+    this.sendTaps = new SubmitGuard({ now: services.now });
+    this.confirmTaps = new SubmitGuard({ now: services.now });
     // The wait belongs to this dialog alone (the login page keeps its own).
     let deadline: number | undefined;
     this.countdown = new ResendCountdown(
@@ -68,7 +76,7 @@ export class CancellationController extends ViewStore<CancellationState> {
       this.services.close();
       return;
     }
-    const sent = await this.run(() => this.services.sendCode());
+    const sent = await this.sendTaps.run(() => this.run(() => this.services.sendCode()));
     if (sent === undefined) return;
     if (sent) {
       this.services.toast(CODE_SENT_TOAST);
@@ -86,7 +94,7 @@ export class CancellationController extends ViewStore<CancellationState> {
       this.services.toast(WRONG_CODE_TOAST);
       return;
     }
-    const cancelled = await this.run(() => this.services.cancel(code));
+    const cancelled = await this.confirmTaps.run(() => this.run(() => this.services.cancel(code)));
     if (cancelled === undefined) return;
     if (cancelled) {
       this.services.toast(CANCELLED_TOAST);

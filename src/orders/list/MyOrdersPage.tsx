@@ -14,6 +14,7 @@ import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
+import { SubmitGuardScope } from '../../widgets/useSubmitGuard';
 import { OrderCard } from '../card/OrderCard';
 import { MyOrdersController } from './myOrdersController';
 import type { OrderListItem } from './OrderListItem';
@@ -70,36 +71,43 @@ export function MyOrdersPage({ initialTab, route }: Props) {
         ))}
       </View>
       <View style={styles.body} pointerEvents={interstitialPending ? 'none' : 'auto'} testID="my-orders-body">
-        <RefreshList<OrderListItem>
-          testID="orders-list"
-          data={isEmpty ? [] : (list.items as OrderListItem[])}
-          refreshing={list.refreshing}
-          loadingMore={list.loadingMore}
-          noMore={list.noMore}
-          onRefresh={() => controller.refresh()}
-          onLoadMore={list.loaded ? () => controller.loadMore() : undefined}
-          emptyView={
-            isEmpty ? (
-              <EmptyStateView type={EmptyViewType.empty} />
-            ) : (
-              listErrorView(list, () => void controller.refresh())
-            )
-          }
-          keyExtractor={(o) => String(o.id)}
-          ListHeaderComponent={
-            showNotice && !isEmpty ? (
-              <View style={styles.notice} testID="orders-notice">
-                <Image source={assetImage('pintuan_list/groupShopListSpeaker.png')} style={styles.speaker} />
-                <Marquee text={notice ?? ''} style={styles.noticeText} />
-              </View>
-            ) : null
-          }
-          renderItem={({ item }) => (
-            <OrderCard order={item} tabIndex={tab} onChanged={onChanged} now={listedAt} />
-          )}
-          extraData={listedAt}
-          contentContainerStyle={styles.content}
-        />
+        {/* The cards' buttons share one throttle: a confirmed order leaves the list, and the
+            second tap of a double tap must not land on the next card's button. */}
+        <SubmitGuardScope>
+          <RefreshList<OrderListItem>
+            testID="orders-list"
+            data={isEmpty ? [] : (list.items as OrderListItem[])}
+            refreshing={list.refreshing}
+            loadingMore={list.loadingMore}
+            noMore={list.noMore}
+            onRefresh={() => controller.refresh()}
+            onLoadMore={list.loaded ? () => controller.loadMore() : undefined}
+            emptyView={
+              isEmpty ? (
+                <EmptyStateView type={EmptyViewType.empty} />
+              ) : (
+                listErrorView(list, () => void controller.refresh())
+              )
+            }
+            keyExtractor={(o) => String(o.id)}
+            ListHeaderComponent={
+              showNotice && !isEmpty ? (
+                <View style={styles.notice} testID="orders-notice">
+                  <Image
+                    source={assetImage('pintuan_list/groupShopListSpeaker.png')}
+                    style={styles.speaker}
+                  />
+                  <Marquee text={notice ?? ''} style={styles.noticeText} />
+                </View>
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <OrderCard order={item} tabIndex={tab} onChanged={onChanged} now={listedAt} />
+            )}
+            extraData={listedAt}
+            contentContainerStyle={styles.content}
+          />
+        </SubmitGuardScope>
       </View>
     </View>
   );
