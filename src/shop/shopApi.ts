@@ -1,34 +1,42 @@
 import { logWarn } from '../lib/log';
 import { BoxDetail, isJsonObject } from '../models';
-import { ApiClient, type ApiReply, type ErrorCallback, Method } from '../net/ApiClient';
-import { apiCall, failureText, judgeReply } from '../net/call';
+import { apiCall, type CallRequest, type CallResult, failureText, Method } from '../net/call';
 import { pathSegment } from '../net/path';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
+import { type BoxPage, readBoxPageData } from './boxList/boxListPager';
 
 // The shop's back-end calls and the readers of their replies. None rejects.
 
-/** One page of the box list (ten boxes; the page size is not sent). */
-export function fetchBoxListPage(pageNum: number): Promise<ApiReply | undefined> {
-  return ApiClient.request('/app/box/list', Method.get, { pageNum });
+/** One page of the box list (ten boxes; the page size is not sent; any "code" is read). */
+export function boxListRequest(pageNum: number): CallRequest<BoxPage> {
+  return {
+    method: Method.get,
+    path: '/app/box/list',
+    params: { pageNum },
+    accept: 'none',
+    read: readBoxPageData,
+  };
 }
 
-/** A box's detail (the decoded reply), from the alternative data host; read it with readDetailReply. */
-export function fetchBoxDetail(boxId: number, onError?: ErrorCallback): Promise<ApiReply | undefined> {
-  return ApiClient.request(
-    '/app/box/details/' + pathSegment(boxId),
-    Method.get,
-    {},
-    { useAltHost: true, onError },
-  );
+export function fetchBoxListPage(pageNum: number): Promise<CallResult<BoxPage>> {
+  return apiCall(boxListRequest(pageNum));
 }
 
-/** The detail of a box-detail reply ("code" the number 0); undefined otherwise (no message). */
-export function readDetailReply(reply: unknown): BoxDetail | undefined {
-  if (!isJsonObject(reply)) return undefined;
-  const result = judgeReply(reply, 0, BoxDetail.fromJson);
-  if (result.ok) return result.data;
-  if (result.kind === 'unreadable') logWarn('盲盒详情无法读取', String(result.error));
-  return undefined;
+/** A box's detail, from the alternative data host ("code" the number 0). */
+export function boxDetailRequest(boxId: number): CallRequest<BoxDetail> {
+  return {
+    method: Method.get,
+    path: '/app/box/details/' + pathSegment(boxId),
+    accept: 0,
+    read: BoxDetail.fromJson,
+    useAltHost: true,
+  };
+}
+
+export async function fetchBoxDetail(boxId: number): Promise<CallResult<BoxDetail>> {
+  const result = await apiCall(boxDetailRequest(boxId));
+  if (!result.ok && result.kind === 'unreadable') logWarn('盲盒详情无法读取', String(result.error));
+  return result;
 }
 
 /** "userName" of the sharer-info data; '' when it is no text. */

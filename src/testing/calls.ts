@@ -14,3 +14,16 @@ export function replyingCall(reply: unknown, seen?: (request: CallRequest<unknow
     return judgeReply(reply as ApiReply | undefined, request.accept, request.read);
   };
 }
+
+/** The result `apiCall` gives for `request` when the back-end answers `reply` (undefined = no reply). */
+export function answer<T>(request: CallRequest<T>, reply: unknown): CallResult<T> {
+  return judgeReply(reply as ApiReply | undefined, request.accept, request.read);
+}
+
+/** A fetch of numbered requests (pages, ids) whose back-end is `replies`: each reply is judged as `apiCall` would. */
+export function answering<T>(
+  request: (n: number) => CallRequest<T>,
+  replies: (n: number) => unknown,
+): (n: number) => Promise<CallResult<T>> {
+  return async (n) => answer(request(n), await replies(n));
+}

@@ -1,3 +1,5 @@
+import { answer, answering } from '../../testing/calls';
+import { boxDetailRequest, boxListRequest } from '../shopApi';
 import { BlindBoxController, type BlindBoxServices, type BlindBoxSession } from './blindBoxController';
 
 const detailReply = {
@@ -54,14 +56,14 @@ function setup(
   const openLoadings = new Set<number>();
   let nextLoading = 1;
   const services: BlindBoxServices = {
-    fetchDetail: async () => {
+    fetchDetail: async (boxId) => {
       calls.push('detail');
-      return over.detail === undefined ? detailReply : over.detail;
+      return answer(boxDetailRequest(boxId), over.detail === undefined ? detailReply : over.detail);
     },
-    fetchPage: async (n) => {
+    fetchPage: answering(boxListRequest, (n) => {
       calls.push(`list ${n}`);
       return { code: 0, data: { list: [], total: 0 } };
-    },
+    }),
     fetchSharerName: async (token) => {
       calls.push(`sharer ${token}`);
       return '阿芒';
@@ -229,7 +231,7 @@ test.each([
 ])('detail failure (%s): loading closed, nothing shown, no guide', async (_name, reply) => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   const t = setup({ detail: reply ?? undefined });
-  if (reply === null) t.services.fetchDetail = async () => undefined;
+  if (reply === null) t.services.fetchDetail = async (boxId) => answer(boxDetailRequest(boxId), undefined);
   const page = new BlindBoxController(7, undefined, t.services);
   await page.start();
   expect(page.getSnapshot().detail).toBeUndefined();
@@ -237,7 +239,7 @@ test.each([
   expect(page.getSnapshot().detailFailed).toBe(true);
   expect(t.openLoadings.size).toBe(0);
   // "刷新一下" loads it again.
-  t.services.fetchDetail = async () => detailReply;
+  t.services.fetchDetail = async (boxId) => answer(boxDetailRequest(boxId), detailReply);
   await page.refresh();
   expect(page.getSnapshot()).toMatchObject({ detailFailed: false, detail: { id: 7 } });
 });

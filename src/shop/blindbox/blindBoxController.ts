@@ -1,6 +1,7 @@
 import { log } from '../../lib/log';
 import { ViewStore } from '../../lib/ViewStore';
 import type { AppConfig, BoxDetail, UserInfo } from '../../models';
+import { type CallResult, okData } from '../../net/call';
 import { withLoading } from '../../widgets/overlay/DialogOverlay';
 import {
   BoxListPager,
@@ -8,7 +9,6 @@ import {
   type FetchBoxPage,
   initialBoxListState,
 } from '../boxList/boxListPager';
-import { readDetailReply } from '../shopApi';
 import { decideFirstVisit } from './firstVisit';
 
 // The blind-box page's state and flows apart from its view: the detail load, the first-visit
@@ -22,7 +22,7 @@ export interface BlindBoxSession {
 }
 
 export interface BlindBoxServices {
-  fetchDetail: (boxId: number) => Promise<unknown>;
+  fetchDetail: (boxId: number) => Promise<CallResult<BoxDetail>>;
   fetchPage: FetchBoxPage;
   fetchSharerName: (sharerToken: string) => Promise<string>;
   /** Refreshes the user record; announces it with the user event when it arrives. */
@@ -157,13 +157,13 @@ export class BlindBoxController extends ViewStore<BlindBoxViewState> {
 
   async loadDetail(): Promise<void> {
     // Closes this page's loading indicator, once, whatever else is on screen.
-    const reply = await withLoading(() => this.services.fetchDetail(this.boxId), this.services.showLoading);
-    await this.onDetailLoaded(reply);
+    const result = await withLoading(() => this.services.fetchDetail(this.boxId), this.services.showLoading);
+    await this.onDetailLoaded(result);
   }
 
-  async onDetailLoaded(reply: unknown): Promise<void> {
+  async onDetailLoaded(result: CallResult<BoxDetail>): Promise<void> {
     if (this.disposed) return;
-    const detail = readDetailReply(reply);
+    const detail = okData(result);
     if (!detail) {
       // Without any detail yet the page would stay blank: it shows the error view instead.
       if (!this.detail) {

@@ -1,4 +1,5 @@
-import { readDetailReply } from '../shopApi';
+import { answer } from '../../testing/calls';
+import { boxDetailRequest } from '../shopApi';
 import { decideFirstVisit, type FirstVisitInput } from './firstVisit';
 import { prizeTierTag } from './tierTag';
 
@@ -78,6 +79,6 @@ describe('detail reply', () => {
     ['an unreadable detail', { code: 0, data: { ...detail, price: '30' } }, false],
     ['no reply', undefined, false],
   ])('%s', (_name, reply, read) => {
-    expect(readDetailReply(reply) !== undefined).toBe(read);
+    expect(answer(boxDetailRequest(3), reply).ok).toBe(read);
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { answering } from '../../testing/calls';
+import { boxListRequest } from '../shopApi';
 import { BoxList } from './BoxList';
 import { BoxListPager } from './boxListPager';
 
@@ -21,11 +23,13 @@ afterEach(() => jest.restoreAllMocks());
 test('after a failed pull-up the footer stays, and the next pull-up asks for the same page again', async () => {
   const asked: number[] = [];
   let failPage2 = true;
-  const pager = new BoxListPager(async (pageNum) => {
-    asked.push(pageNum);
-    if (pageNum === 2 && failPage2) return undefined;
-    return { code: 0, data: { list: [box(pageNum * 10)], total: 30 } };
-  });
+  const pager = new BoxListPager(
+    answering(boxListRequest, async (pageNum) => {
+      asked.push(pageNum);
+      if (pageNum === 2 && failPage2) return undefined;
+      return { code: 0, data: { list: [box(pageNum * 10)], total: 30 } };
+    }),
+  );
   await pager.refresh();
   const view = () => (
     <BoxList

@@ -1,4 +1,9 @@
-import { BoxListPager, readBoxPage } from './boxListPager';
+import { answering } from '../../testing/calls';
+import { boxListRequest } from '../shopApi';
+import { BoxListPager, readBoxPageData } from './boxListPager';
+
+/** A box-list fetch whose back-end answers with `replies`. */
+const pages = (replies: (pageNum: number) => unknown) => answering(boxListRequest, replies);
 
 const box = (id: number) => ({
   id,
@@ -41,7 +46,7 @@ describe('paging rules', () => {
     [25, 2, [false, false, true], 25],
   ])('total %i', async (total, pullUps, noMoreAfterEach, listed) => {
     const backend = pagesOf(total);
-    const pager = new BoxListPager(backend.fetch);
+    const pager = new BoxListPager(pages(backend.fetch));
     const seen: boolean[] = [];
     expect(await pager.refresh()).toBe('loaded');
     seen.push(pager.current.noMore);
@@ -57,7 +62,7 @@ describe('paging rules', () => {
 
   test('a pull-down starts again at page 1 with an empty list', async () => {
     const backend = pagesOf(25);
-    const pager = new BoxListPager(backend.fetch);
+    const pager = new BoxListPager(pages(backend.fetch));
     await pager.refresh();
     await pager.loadMore();
     await pager.refresh();
@@ -70,7 +75,7 @@ describe('paging rules', () => {
 describe('overlapping loads', () => {
   test('a pull-down during a pull-up drops the pull-up reply', async () => {
     const m = manualFetch();
-    const pager = new BoxListPager(m.fetch);
+    const pager = new BoxListPager(pages(m.fetch));
     const first = pager.refresh();
     m.pending[0].resolve({ code: 0, data: { list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map(box), total: 25 } });
     await first;
@@ -88,7 +93,7 @@ describe('overlapping loads', () => {
 
   test('pages that arrive out of order are listed in page order', async () => {
     const m = manualFetch();
-    const pager = new BoxListPager(m.fetch);
+    const pager = new BoxListPager(pages(m.fetch));
     const down = pager.refresh();
     const up = pager.loadMore();
     m.pending[1].resolve({ code: 0, data: { list: [11].map(box), total: 11 } });
@@ -110,7 +115,7 @@ describe('failure roads', () => {
     ['a body that is a list', [1, 2]],
   ])('%s: failed, released, nothing lost', async (_name, reply) => {
     let answer: unknown = { code: 0, data: { list: [box(1)], total: 30 } };
-    const pager = new BoxListPager(async () => answer);
+    const pager = new BoxListPager(pages(async () => answer));
     await pager.refresh();
     answer = reply;
     expect(await pager.refresh()).toBe('failed');
@@ -126,10 +131,12 @@ describe('failure roads', () => {
   test('a successful retry clears the failure, and a pull-up then asks for page 2', async () => {
     const asked: number[] = [];
     let fail = true;
-    const pager = new BoxListPager(async (n) => {
-      asked.push(n);
-      return fail ? undefined : { code: 0, data: { list: [box(n)], total: 30 } };
-    });
+    const pager = new BoxListPager(
+      pages(async (n) => {
+        asked.push(n);
+        return fail ? undefined : { code: 0, data: { list: [box(n)], total: 30 } };
+      }),
+    );
     await pager.refresh();
     expect(pager.current.loadFailed).toBe(true);
     fail = false;
@@ -142,10 +149,12 @@ describe('failure roads', () => {
   test('a failed pull-up asks for the same page again instead of skipping it', async () => {
     const asked: number[] = [];
     let fail = false;
-    const pager = new BoxListPager(async (n) => {
-      asked.push(n);
-      return fail ? undefined : { code: 0, data: { list: [box(n)], total: 30 } };
-    });
+    const pager = new BoxListPager(
+      pages(async (n) => {
+        asked.push(n);
+        return fail ? undefined : { code: 0, data: { list: [box(n)], total: 30 } };
+      }),
+    );
     await pager.refresh();
     fail = true;
     await pager.loadMore();
@@ -156,6 +165,6 @@ describe('failure roads', () => {
   });
 });
 
-test('readBoxPage reads the list and total of a success reply', () => {
-  expect(readBoxPage({ code: 0, data: { list: [box(3)], total: 1 } })).toEqual({ items: [box(3)], total: 1 });
+test('readBoxPageData reads the list and total of a success reply', () => {
+  expect(readBoxPageData({ list: [box(3)], total: 1 })).toEqual({ items: [box(3)], total: 1 });
 });

@@ -1,5 +1,5 @@
-import { BoxListItem, isJsonObject } from '../../models';
-import { judgeReply } from '../../net/call';
+import { BoxListItem } from '../../models';
+import { type CallResult, okData } from '../../net/call';
 import {
   initialPagerState,
   isLastPage as isLastPageOf,
@@ -18,11 +18,9 @@ export const BOX_PAGE_SIZE = 10;
 
 export type BoxPage = Required<Page<BoxListItem>>;
 
-/** Reads "data"."list" and "data"."total" of a box-list reply; undefined when either is unreadable. */
-export function readBoxPage(reply: unknown): BoxPage | undefined {
-  if (!isJsonObject(reply)) return undefined;
-  const result = judgeReply(reply, 'none', (data) => readPageData(data, BoxListItem.fromJson, 'BoxListPage'));
-  return result.ok ? (result.data as BoxPage) : undefined;
+/** Reads "list" and "total" of a box-list reply's data; throws when either is unreadable. */
+export function readBoxPageData(data: unknown): BoxPage {
+  return readPageData(data, BoxListItem.fromJson, 'BoxListPage') as BoxPage;
 }
 
 /** Whether page `pageNum` is the last one for `total` boxes. */
@@ -35,17 +33,17 @@ export type BoxListState = PagerState<BoxListItem>;
 
 export type { LoadOutcome };
 
-/** Fetches one page: the decoded reply, or undefined when the request failed. */
-export type FetchBoxPage = (pageNum: number) => Promise<unknown>;
+/** Fetches one page. */
+export type FetchBoxPage = (pageNum: number) => Promise<CallResult<BoxPage>>;
 
 export const initialBoxListState: BoxListState = initialPagerState<BoxListItem>();
 
-export class BoxListPager extends Pager<BoxListItem> {
+export class BoxListPager extends Pager<BoxListItem, CallResult<BoxPage>> {
   constructor(fetchPage: FetchBoxPage) {
     super({
       pageSize: BOX_PAGE_SIZE,
       request: fetchPage,
-      read: (reply) => (reply === undefined ? undefined : readBoxPage(reply)),
+      read: okData,
       logLines: { refresh: '下拉刷新-----', loadMore: '上拉加载-----' },
     });
   }

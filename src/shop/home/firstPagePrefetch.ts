@@ -1,4 +1,3 @@
-import type { FetchBoxPage } from '../boxList/boxListPager';
 import { fetchBoxListPage } from '../shopApi';
 
 // Start-up asks for the home page's first box-list page together with the configuration and the
@@ -6,15 +5,15 @@ import { fetchBoxListPage } from '../shopApi';
 // page 1 takes that reply (the same request, read by the same pager: a failure goes the same
 // way); every later request goes out as usual.
 
-export interface FirstPagePrefetch {
+export interface FirstPagePrefetch<R> {
   /** Sends the page-1 request now (once until it is taken). */
   prefetch(): void;
   /** The home page's request: the prefetched reply for its first page 1, else a new request. */
-  fetchPage: FetchBoxPage;
+  fetchPage: (pageNum: number) => Promise<R>;
 }
 
-export function createFirstPagePrefetch(fetchPage: FetchBoxPage): FirstPagePrefetch {
-  let pending: Promise<unknown> | undefined;
+export function createFirstPagePrefetch<R>(fetchPage: (pageNum: number) => Promise<R>): FirstPagePrefetch<R> {
+  let pending: Promise<R> | undefined;
   return {
     prefetch: () => {
       pending ??= fetchPage(1);

@@ -1,3 +1,5 @@
+import { answering } from '../../testing/calls';
+import { boxListRequest } from '../shopApi';
 import { HomePageController, type HomeServices, type HomeSession } from './homeController';
 
 const config = { ext10: 'http://share.example/app', ext17: '公告' } as unknown as NonNullable<
@@ -10,7 +12,7 @@ function setup(session: HomeSession = { cookie: '', userInfo: undefined, appConf
   let current = session;
   let reply: unknown = { code: 0, data: { list: [], total: 0 } };
   const services: HomeServices = {
-    fetchPage: async () => reply,
+    fetchPage: answering(boxListRequest, () => reply),
     session: () => current,
     checkAppUpdate: (home) => {
       calls.push('update check');

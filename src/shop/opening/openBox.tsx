@@ -1,10 +1,18 @@
 import { showBindWeChatDialog } from '../../account';
-import { ApiClient, type ApiReply, Method, newActionKey, pathSegment } from '../../net/ApiClient';
+import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
-import { failureText, judgeReply } from '../../net/call';
+import {
+  apiCall,
+  type CallRequest,
+  type CallResult,
+  failureText,
+  Method,
+  noReplyResult,
+} from '../../net/call';
+import { pathSegment } from '../../net/path';
 import { DialogOverlay, withLoading } from '../../widgets/overlay/DialogOverlay';
 import { decideOpen, type OpenTapState } from './openChecks';
-import { readPrize } from './openReply';
+import { type Prize, readPrize } from './openReply';
 import { BoxPrizeDialog, CashPrizeClosed, CashPrizeOpened } from './PrizeDialogs';
 
 // Opening a blind box: the checks of a tap on "开启盲盒", the open request (alternative data
@@ -14,8 +22,8 @@ import { BoxPrizeDialog, CashPrizeClosed, CashPrizeOpened } from './PrizeDialogs
 export const OPEN_BOX_PATH = '/app/box_user/open/';
 
 export interface OpenBoxDeps {
-  /** Sends the open; `idempotencyKey` is the tap's own key (the back-end opens once per key). */
-  send: (path: string, idempotencyKey: string) => Promise<ApiReply | undefined>;
+  /** Sends a request (`apiCall`); the open carries the tap's own key (the back-end opens once per key). */
+  call: <T>(request: CallRequest<T>) => Promise<CallResult<T>>;
   showLoading: () => { close: () => void };
   toast: (text: string) => void;
   fetchUserInfo: () => Promise<unknown>;
@@ -66,8 +74,7 @@ export function showBoxPrizeDialog(prize: Parameters<OpenBoxDeps['showGoodsPrize
 }
 
 const defaultDeps = (): OpenBoxDeps => ({
-  send: (path, idempotencyKey) =>
-    ApiClient.request(path, Method.post, {}, { useAltHost: true, idempotencyKey }),
+  call: apiCall,
   showLoading: () => DialogOverlay.showLoading(),
   toast: (text) => DialogOverlay.showToast(text),
   fetchUserInfo: () => BackendApi.fetchUserInfo(),
@@ -90,16 +97,22 @@ export async function openBox(
   const deps = { ...defaultDeps(), ...over };
   const avatarUrl = page.user?.userUrl ?? '';
   pending = true;
-  let reply: ApiReply | undefined;
+  let result: CallResult<Prize>;
   try {
-    const key = newActionKey();
-    reply = await withLoading(() => deps.send(OPEN_BOX_PATH + pathSegment(detail.id), key), deps.showLoading);
+    const request: CallRequest<Prize> = {
+      method: Method.post,
+      path: OPEN_BOX_PATH + pathSegment(detail.id),
+      accept: 'either',
+      read: readPrize,
+      useAltHost: true,
+      idempotencyKey: newActionKey(),
+    };
+    result = await withLoading(() => deps.call(request), deps.showLoading);
   } catch {
-    reply = undefined;
+    result = noReplyResult();
   } finally {
     pending = false;
   }
-  const result = judgeReply(reply, 'either', readPrize);
   if (!result.ok) {
     // A refusal without "msg" shows nothing (never an empty or "undefined" toast); without a
     // reply the request wrapper has said what went wrong.

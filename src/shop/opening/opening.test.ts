@@ -1,3 +1,4 @@
+import { answer } from '../../testing/calls';
 import { onOpenTap, openBox, type OpenBoxDeps } from './openBox';
 import { decideOpen, type OpenDecision, type OpenTapState } from './openChecks';
 import { readPrize } from './openReply';
@@ -39,7 +40,7 @@ describe('the checks of "开启盲盒", in order', () => {
     onOpenTap(
       { loggedIn: true, wechatBound: true, user: user(10), detail: detail(50) },
       { showTaskSheet: () => calls.push('task sheet') },
-      { toast: (t) => calls.push('toast ' + t), send: async () => void calls.push('send') as never },
+      { toast: (t) => calls.push('toast ' + t), call: async () => void calls.push('send') as never },
     );
     expect(calls).toEqual(['toast 星积分不足', 'task sheet']);
   });
@@ -87,9 +88,9 @@ describe('openBox', () => {
     const calls: string[] = [];
     let open = 0;
     const deps: Partial<OpenBoxDeps> = {
-      send: (path) => {
-        calls.push('POST ' + path);
-        return reply();
+      call: async (request) => {
+        calls.push('POST ' + request.path);
+        return answer(request, await reply());
       },
       showLoading: () => {
         open++;
