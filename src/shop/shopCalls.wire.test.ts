@@ -1,11 +1,11 @@
 import { BoxDetail, BoxListItem, GoodsDetail } from '../models';
+import { okData } from '../net/call';
 import { boxDetailJson, boxItemJson, goodsDetailJson } from '../testing/replySamples';
 import { byCode, reply, unreadable, wireTable } from '../testing/wire';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
-import { readBoxPage } from './boxList/boxListPager';
 import { decryptShareCommand } from './home/homeCheckServices';
 import { fetchGoodsDetail } from './prize/prizeController';
-import { fetchBoxDetail, fetchBoxListPage, fetchSharerName, readDetailReply } from './shopApi';
+import { fetchBoxDetail, fetchBoxListPage, fetchSharerName } from './shopApi';
 import {
   claimDailyPoints,
   claimSharerGift,
@@ -61,7 +61,7 @@ wireTable({
     ],
   },
   boxListPage: {
-    call: async () => readBoxPage(await fetchBoxListPage(2)),
+    call: async () => okData(await fetchBoxListPage(2)),
     sends: { method: 'GET', path: '/app/box/list', query: { pageNum: '2' } },
     replies: [
       [
@@ -73,7 +73,7 @@ wireTable({
     ],
   },
   boxDetail: {
-    call: async () => readDetailReply(await fetchBoxDetail(7)),
+    call: async () => okData(await fetchBoxDetail(7)),
     sends: { method: 'GET', path: '/app/box/details/7', alt: true },
     replies: [
       ['"code" 0', reply(boxDetailJson), BoxDetail.fromJson(boxDetailJson)],
