@@ -4,6 +4,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
   type BackendControl,
+  copyBeforeStart,
   expect,
   expectPicturesLoaded,
   hosts,
@@ -161,7 +162,11 @@ test.describe('my page signed in', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await backend.setUser(PHONE, { limitPrice: 5, price: 12.5 });
+    // The home page reads the clipboard for a share token after start-up and resets it once the
+    // back-end refuses the text: copy the ID only after that, or the check takes the copied ID.
+    await copyBeforeStart(page, 'no share token');
     await signedIn(page, request);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(' ');
     await expect(page.getByTestId('mine-red-packet-value')).toHaveText('5.0');
     await expect(page.getByTestId('mine-balance-value')).toHaveText('12.5');
     const users = (await backend.state()).users as { phone: string; userToken: string }[];
