@@ -1,4 +1,4 @@
-import { Nav } from '../lib/navigation';
+import { Nav, type PageRoute } from '../lib/navigation';
 
 // How other pages open the account area's pages (one call point each).
 
@@ -10,7 +10,7 @@ export function openCustomerServicePage(): void {
   Nav.push('CustomerServicePage');
 }
 
-/** Pushes the feedback page; resolves when it has closed. */
-export function buildFeedbackRoute(): Promise<unknown> {
-  return Nav.pushForResult('FeedbackPage');
+/** The feedback page's route (push it with `Nav.pushRoute`). */
+export function buildFeedbackRoute(): PageRoute<'FeedbackPage'> {
+  return { name: 'FeedbackPage', params: undefined };
 }

@@ -9,7 +9,7 @@ const login = lazyArea(() => import('./login/SmsLoginPage'));
 const pages = lazyArea(() => import('./pages'));
 
 export const accountRoutes = {
-  '/login': login.page((m) => m.buildSmsLoginRoute()),
+  '/login': login.page((m) => m.SmsLoginPage),
   '/buisness': pages.page((m) => m.BusinessPage),
   ...pages.table((m) => m.accountPageRoutes, {
     SettingsPage: true,

@@ -1,8 +1,9 @@
 import { Nav, navigationRef, type RouteName } from './navigation';
 
-// Browser tests drive a few things that no page of the shell offers yet (opening a page that a
-// later area links to, receiving a page's result). They exist only when the test has set
-// window.__GLEAM_SIM__ before the app loaded, which a user's browser never does.
+// Browser tests drive a few things directly instead of through the pages that lead there
+// (opening a page with chosen params, receiving a page's result, reading the stack). They exist
+// only when the test has set window.__GLEAM_SIM__ before the app loaded, which a user's browser
+// never does.
 
 export interface GleamTestHooks {
   /** Pushes a page by name with its params. */

@@ -7,7 +7,7 @@ import {
   groupCardAssistText,
   groupCardButton,
   marketPriceText,
-  parseGoodsId,
+  parseIdParam,
   paymentLine,
   pickupText,
   splitPictures,
@@ -208,5 +208,5 @@ test.each<[unknown, string | undefined]>([
   [1.5, undefined],
   [undefined, undefined],
 ])('goods id %p → %p', (raw, id) => {
-  expect(parseGoodsId(raw)).toBe(id);
+  expect(parseIdParam(raw)).toBe(id);
 });

@@ -103,8 +103,8 @@ export function splitPictures(joined: string): string[] {
   return joined.split(',');
 }
 
-/** A goods id from outside (route params): decimal digits only, else none. */
-export function parseGoodsId(raw: unknown): string | undefined {
+/** An id from outside (a goods or order id of route params or a share token): decimal digits only, else none. */
+export function parseIdParam(raw: unknown): string | undefined {
   if (typeof raw === 'number') return Number.isSafeInteger(raw) && raw >= 0 ? String(raw) : undefined;
   return typeof raw === 'string' && /^\d{1,15}$/.test(raw) ? raw : undefined;
 }

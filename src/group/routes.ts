@@ -1,4 +1,4 @@
-import { Nav } from '../lib/navigation';
+import { Nav, type PageRoute } from '../lib/navigation';
 
 // The group area's pages in the route table, and how other pages open them.
 
@@ -19,8 +19,8 @@ export const ASSISTANCE_ROUTE = 'AssistancePage';
 export const GROUP_GOODS_DETAIL_ROUTE = 'GroupGoodsDetailPage';
 
 /** The route of the assistance page of an order (the order id as its text form). */
-export function buildAssistancePageRoute(orderId: number | string) {
-  return { name: ASSISTANCE_ROUTE, params: { orderId: String(orderId) } } as const;
+export function buildAssistancePageRoute(orderId: number | string): PageRoute<typeof ASSISTANCE_ROUTE> {
+  return { name: ASSISTANCE_ROUTE, params: { orderId: String(orderId) } };
 }
 
 /** Pushes the goods detail page of a group goods. */

@@ -40,6 +40,12 @@ export type ParamsArg<K extends RouteName> = undefined extends RouteParams[K]
 /** What `Nav.pushForResult(name)` resolves with (undefined when popped without a result). */
 export type RouteResult<K extends RouteName> = K extends keyof RouteResults ? RouteResults[K] : unknown;
 
+/** A page and its params, as a `build…Route` function makes it; `Nav.pushRoute` pushes it. */
+export interface PageRoute<K extends RouteName = RouteName> {
+  readonly name: K;
+  readonly params: RouteParams[K];
+}
+
 /** The props a page of route K gets from the navigator. */
 export interface PageProps<K extends RouteName> {
   route: { key: string; name: K; params: RouteParams[K] };
@@ -101,6 +107,15 @@ export const Nav = {
         else resolve(undefined);
       });
     });
+  },
+
+  /** Pushes a route a `build…Route` made; resolves with what it pops with. */
+  pushRoute<K extends RouteName>(route: PageRoute<K>): Promise<RouteResult<K> | undefined> {
+    const push = Nav.pushForResult as (
+      name: K,
+      params?: RouteParams[K],
+    ) => Promise<RouteResult<K> | undefined>;
+    return push(route.name, route.params);
   },
 
   /** Replaces the current route. */

@@ -1,13 +1,13 @@
 import { buildFeedbackRoute, showBindWeChatDialog as showBindWeChatPrompt } from '../account';
+import { Nav } from '../lib/navigation';
 import type { BoxDetail, UserInfo } from '../models';
 import { requireLogin } from './homeLinks';
 import { onOpenTap } from './opening/openBox';
 import * as tasks from './tasks';
 
-// Where the shop's pages hand over to other features. Each entry is one call point: features
-// that are not in the app yet answer with a simple stand-in here, and their owners point the
-// entry at the real thing. The home page's own entries are in ./homeLinks.ts (kept light: the
-// home page is in the first chunk).
+// Where the shop's pages hand over to other features (other areas through their public faces,
+// the kit's share sheet and H5 pages). Each entry is one call point. The home page's own entries
+// are in ./homeLinks.ts (kept light: the home page is in the first chunk).
 
 export { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from './homeLinks';
 
@@ -47,7 +47,7 @@ export { showPrizeDetailSheet } from './prize/PrizeDetailSheet';
 
 /** The feedback page. */
 export function openFeedback(): void {
-  void buildFeedbackRoute();
+  void Nav.pushRoute(buildFeedbackRoute());
 }
 
 /** The bind-WeChat prompt of a signed-in user whose WeChat is not bound. */

@@ -15,19 +15,11 @@ export interface ScreenSize {
   height: number;
 }
 
-let override: ScreenSize | undefined;
-
 /** The logical size the app lays itself out in. */
 export function screenSize(): ScreenSize {
-  if (override) return override;
   const { width, height } = Dimensions.get('window');
   const appWidth = Platform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
   return { width: appWidth || DESIGN_WIDTH, height: height || DESIGN_HEIGHT };
-}
-
-/** Tests: lay out as on a screen of this size (undefined = the real window). */
-export function setScreenSizeForTests(size: ScreenSize | undefined): void {
-  override = size;
 }
 
 export function scaleWidth(): number {

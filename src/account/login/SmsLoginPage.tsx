@@ -145,11 +145,6 @@ function DigitInput({ style, ...props }: TextInputProps & { ref?: Ref<TextInput>
   );
 }
 
-/** The page of the named route "/login". */
-export function buildSmsLoginRoute() {
-  return SmsLoginPage;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
   topBg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: w(200) },

@@ -32,7 +32,7 @@ import { MinePageController, type MineServices } from './MinePageController';
 function openTool(action: ToolAction): void {
   switch (action) {
     case 'wallet':
-      void buildWalletPageRoute();
+      void Nav.pushRoute(buildWalletPageRoute());
       return;
     case 'address':
       void chooseShippingAddress(0);
@@ -44,7 +44,7 @@ function openTool(action: ToolAction): void {
       openCustomerServicePage();
       return;
     case 'feedback':
-      void buildFeedbackRoute();
+      void Nav.pushRoute(buildFeedbackRoute());
       return;
     case 'business':
       Nav.push('/buisness');
@@ -71,7 +71,7 @@ export function mineServices(): MineServices {
     open: {
       settings: () => Nav.pushForResult('SettingsPage'),
       orders: (tab) => Nav.pushForResult(MY_ORDERS_ROUTE, { initialTab: tab }),
-      wallet: () => void buildWalletPageRoute(),
+      wallet: () => void Nav.pushRoute(buildWalletPageRoute()),
       coupons: () => Nav.push('CouponsPage'),
       tool: (action) => openTool(action),
     },

@@ -7,15 +7,9 @@ import { PageInterstitial, type PageInterstitialServices } from '../../widgets/a
 import { VIDEO_CLAIM_WAIT_MS, VideoReward } from '../../widgets/ads/videoReward';
 import { Pager } from '../../widgets/Pager';
 import type { GroupCall, GroupGoodsPage } from '../groupApi';
+import { parseIdParam } from '../groupTexts';
 import { DATA_ERROR_TOAST } from '../list/groupListController';
-import {
-  AssistTexts,
-  decideMainButton,
-  groupResultOf,
-  joinPrize,
-  type MainButtonInput,
-  parseOrderId,
-} from './assistRules';
+import { AssistTexts, decideMainButton, groupResultOf, joinPrize, type MainButtonInput } from './assistRules';
 
 // The assistance page's state and actions, over injected services: the group of the order, the
 // joined flag (a signed-in user on somebody else's group only), the participants, the paged
@@ -131,7 +125,7 @@ export class AssistanceController extends ViewStore<AssistView> {
       signedIn: services.signedIn(),
       interstitialPending: true,
     });
-    this.orderId = parseOrderId(rawOrderId);
+    this.orderId = parseIdParam(rawOrderId);
     this.interstitial = new PageInterstitial(
       {
         onTimer: () => this.onInterstitialTimer(),

@@ -2,7 +2,6 @@ import { type GroupInfo, type GroupParticipant, isJsonObject, type UserInfo } fr
 import { remainingTime } from '../../models/countdown';
 import { parseLocalDateTime } from '../../models/dateTime';
 import { GroupResultKind, MemberSeatType } from '../../models/groupKinds';
-import { parseGoodsId } from '../groupTexts';
 
 // The assistance page's rules as pure functions: the main button's label and what its tap does,
 // the countdown text, the member seats, the join reply's prize and the owner's group result.
@@ -137,6 +136,3 @@ export function groupResultOf(group: Pick<GroupInfo, 'self' | 'groupStatus'>): G
       return undefined;
   }
 }
-
-/** An order id from outside (a route param, a share token): decimal digits only, else none. */
-export const parseOrderId: (raw: unknown) => string | undefined = parseGoodsId;

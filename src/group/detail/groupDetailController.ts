@@ -3,7 +3,7 @@ import type { AppConfig, GroupGoodsDetail, UserInfo } from '../../models';
 import { APP_SHARE } from '../../widgets/appShare';
 import { decideDetailClaim } from '../claim';
 import { type GroupCall, isSilentCode } from '../groupApi';
-import { parseGoodsId, splitPictures } from '../groupTexts';
+import { parseIdParam, splitPictures } from '../groupTexts';
 import { DATA_ERROR_TOAST, ORDER_DATA_ERROR } from '../list/groupListController';
 
 // The group goods detail page's state and actions: the detail, then the running-group check,
@@ -59,7 +59,7 @@ export class GroupDetailController extends ViewStore<GroupDetailView> {
       hasOpenGroup: false,
       signedIn: services.signedIn(),
     });
-    this.goodsId = parseGoodsId(rawGoodsId);
+    this.goodsId = parseIdParam(rawGoodsId);
     this.user = services.user();
     this.config = services.config();
   }

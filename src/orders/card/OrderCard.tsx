@@ -63,13 +63,12 @@ export function OrderCard({ order, tabIndex, onChanged, now }: Props) {
   const onReceipt = useSubmitGuard(() => confirmReceipt(order, onChanged, cardServices));
   const onPickup = useSubmitGuard(() => startPickup(order, cardServices));
   const onInvite = useSubmitGuard(async () => {
-    const route = buildAssistancePageRoute(order.id);
-    await Nav.pushForResult(route.name, route.params);
+    await Nav.pushRoute(buildAssistancePageRoute(order.id));
     onChanged();
   });
   const onDetail = useSubmitGuard(() => openOrderDetail(order.id));
   const onLogistics = useSubmitGuard(() => openLogistics(order.id));
-  const onWallet = useSubmitGuard(() => void buildWalletPageRoute());
+  const onWallet = useSubmitGuard(() => void Nav.pushRoute(buildWalletPageRoute()));
 
   const renderAction = (a: OrderAction, i: number) => {
     switch (a.kind) {

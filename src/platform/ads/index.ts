@@ -29,11 +29,6 @@ export function adSdks(): AdSdks {
   return sdks;
 }
 
-/** Tests: use these SDKs instead (undefined = build them again on next use). */
-export function setAdSdksForTests(next: AdSdks | undefined): void {
-  sdks = next;
-}
-
 /** The registration options of each network (ids and the debug switch are build settings). */
 export function registrationOptions(): { pangle: Record<string, unknown>; tencent: Record<string, unknown> } {
   return {

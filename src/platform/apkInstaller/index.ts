@@ -32,8 +32,3 @@ let current: ApkInstaller | undefined;
 export function apkInstaller(): ApkInstaller {
   return (current ??= pick());
 }
-
-/** Tests: use this installer instead (undefined = pick again). */
-export function setApkInstallerForTests(replacement: ApkInstaller | undefined): void {
-  current = replacement;
-}

@@ -182,11 +182,6 @@ export function oneTapSdk(): OneTapLoginSdk {
   return (current ??= pickSdk());
 }
 
-/** Tests: use this SDK instead (undefined = pick again). */
-export function setOneTapSdkForTests(sdk: OneTapLoginSdk | undefined): void {
-  current = sdk;
-}
-
 /** The SDK set-up with the app's fixed options; resolves with the initialisation result. */
 export function setupOneTapSdk(appKey: string): Promise<boolean> {
   const sdk = oneTapSdk();

@@ -250,11 +250,6 @@ function sdk(): WeChatSdk {
   return (current ??= pickSdk());
 }
 
-/** Tests: use this SDK instead (undefined = pick again). */
-export function setWeChatSdkForTests(replacement: WeChatSdk | undefined): void {
-  current = replacement;
-}
-
 /** The WeChat SDK in use. */
 export const WeChat: WeChatSdk = {
   register: (appId, universalLink) => sdk().register(appId, universalLink),

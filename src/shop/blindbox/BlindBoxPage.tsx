@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
 import { buildOrdersPendingPaymentRoute } from '../../orders';
@@ -14,6 +15,7 @@ import { BackButton } from '../../widgets/BackButton';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
+import { w } from '../../widgets/screen';
 import { BoxList } from '../boxList/BoxList';
 import { CoachMark } from '../components/CoachMark';
 import {
@@ -30,7 +32,6 @@ import {
 } from '../links';
 import { fetchBoxDetail, fetchBoxListPage, fetchSharerName } from '../shopApi';
 import { useBoxRewardVideo, watchRewardVideo } from '../tasks';
-import { dp } from '../ui';
 import { BlindBoxController, type BlindBoxServices } from './blindBoxController';
 import {
   BoxHeader,
@@ -112,7 +113,7 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
   const view = useViewStore(page);
   const openBarRef = useRef<View>(null);
   const shake = useShake(-0.012, 0.036, 500, 1100);
-  const barHeight = dp(82);
+  const barHeight = w(82);
   useBoxRewardVideo();
 
   useEffect(() => {
@@ -167,9 +168,11 @@ function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
             <PrizeCarousel detail={detail} />
             <SideOptions
               onShare={signedIn(shareBox)}
-              onCabinet={signedIn(() => void buildOrdersPendingPaymentRoute().then(() => page.reload()))}
+              onCabinet={signedIn(
+                () => void Nav.pushRoute(buildOrdersPendingPaymentRoute()).then(() => page.reload()),
+              )}
               onRules={() => openBoxRules()}
-              onWithdraw={signedIn(() => void buildWalletPageRoute())}
+              onWithdraw={signedIn(() => void Nav.pushRoute(buildWalletPageRoute()))}
               onLift={() => DialogOverlay.showToast('该功能内测中，即将开放')}
             />
             <PrizeOddsRow />

@@ -4,14 +4,13 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-n
 
 import type { BoxDetail, GoodsInfo } from '../../models';
 import { AppText } from '../../widgets/AppText';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { assetImageOrNone, AssetPicture } from '../../widgets/AssetPicture';
 import { Carousel } from '../../widgets/Carousel';
 import { GradientBox } from '../../widgets/GradientBox';
 import { palette } from '../../widgets/palette';
-import { screenWidth } from '../../widgets/screen';
+import { screenWidth, sp, w } from '../../widgets/screen';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
-import { dp, shopImage, sp } from '../ui';
 import { PRIZE_ODDS, prizeTierTag } from './tierTag';
 
 // The pieces of the blind-box page, top to bottom.
@@ -93,7 +92,7 @@ export function BoxHeader({ detail, onSubscribe }: { detail: BoxDetail; onSubscr
 export function PrizeCarousel({ detail }: { detail: BoxDetail }) {
   const background = detail.detailsPicture.split(',').find((u) => u.trim() !== '');
   const pictures = detail.boxGoodsTemplates.map((g) => g.basePicture);
-  const height = dp(200);
+  const height = w(200);
   return (
     <View style={[styles.carouselBox, { height }]} testID="prize-carousel">
       {background ? (
@@ -250,13 +249,13 @@ export function BoxOpenBar({
   const width = screenWidth();
   // Taps that land before a re-render (a double click) open once a second.
   const open = useSubmitGuard(onOpen);
-  const left = shopImage('blind_box/blindBoxOpenBtnLeft.png');
-  const right = shopImage('blind_box/blindBoxOpenBtnRight.png');
+  const left = assetImageOrNone('blind_box/blindBoxOpenBtnLeft.png');
+  const right = assetImageOrNone('blind_box/blindBoxOpenBtnRight.png');
   return (
-    <View ref={barRef} style={[styles.openBar, { height: dp(82) }]} collapsable={false} testID="box-open-bar">
+    <View ref={barRef} style={[styles.openBar, { height: w(82) }]} collapsable={false} testID="box-open-bar">
       <Animated.View style={{ width: width * 0.6, transform: [{ translateY: shakeY }] }}>
         <Pressable
-          style={[styles.openButton, { height: dp(52) }]}
+          style={[styles.openButton, { height: w(52) }]}
           onPress={open}
           accessibilityRole="button"
           testID="box-open-button"
@@ -267,7 +266,7 @@ export function BoxOpenBar({
         </Pressable>
       </Animated.View>
       <Pressable
-        style={[styles.openButton, { width: width * 0.4, height: dp(52) }]}
+        style={[styles.openButton, { width: width * 0.4, height: w(52) }]}
         onPress={onAddPoints}
         accessibilityRole="button"
         testID="box-add-points"
@@ -314,7 +313,7 @@ const styles = StyleSheet.create({
   subscribeText: { color: palette.white, fontSize: sp(13) },
   carouselBox: { overflow: 'hidden' },
   carouselPage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  carouselImage: { width: dp(160), height: dp(160) },
+  carouselImage: { width: w(160), height: w(160) },
   sideRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',
@@ -322,7 +321,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
   },
   sideOption: { alignItems: 'center' },
-  sideIcon: { width: dp(36), height: dp(36) },
+  sideIcon: { width: w(36), height: w(36) },
   sideLabel: { marginTop: 4, fontSize: sp(11), color: palette.text },
   oddsRow: {
     flexDirection: 'row',

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { assetImageOrNone, AssetPicture } from '../../widgets/AssetPicture';
 import { assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
-import { dp, shopImage, sp } from '../ui';
+import { sp, w } from '../../widgets/screen';
 
 // The two greeting dialogs of the blind-box page: the daily login gift and a friend's gift pack.
 
@@ -20,10 +20,10 @@ interface FrameProps {
 }
 
 function GiftFrame({ handle, frameHeight, cardHeight, children, testID }: FrameProps) {
-  const background = shopImage('blind_box/luckyMaskBgImg.png');
+  const background = assetImageOrNone('blind_box/luckyMaskBgImg.png');
   return (
-    <View style={[styles.frame, { height: dp(frameHeight) }]} testID={testID}>
-      <View style={[styles.card, { height: dp(cardHeight) }]}>
+    <View style={[styles.frame, { height: w(frameHeight) }]} testID={testID}>
+      <View style={[styles.card, { height: w(cardHeight) }]}>
         {background && <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />}
         <View style={styles.cardContent}>
           <AssetPicture path="blind_box/taskMaskPopupImg.png" style={styles.topImage} />
@@ -64,7 +64,7 @@ export function LoginGiftDialog({
     <GiftFrame handle={handle} frameHeight={620 / 2} cardHeight={440 / 2} testID="login-gift-dialog">
       <AppText style={styles.first}>{'Hi~ ' + userName + '又见面了'}</AppText>
       <AppText style={styles.second}>您获得了星积分登录礼包</AppText>
-      <View style={{ height: dp(12) }} />
+      <View style={{ height: w(12) }} />
       <ActionButton text="去开盲盒" onPress={dismissDialogClosure.callbackFirst(onClaim, handle)} />
     </GiftFrame>
   );
@@ -87,7 +87,7 @@ export function StarPointGiftDialog({
       <AppText style={[styles.second, styles.secondWide]} numberOfLines={2}>
         您获得了一份盲盒星积分礼包，领取后去免费开盲盒吧！
       </AppText>
-      <View style={{ height: dp(24) }} />
+      <View style={{ height: w(24) }} />
       <ActionButton text="开启礼包" onPress={dismissDialogClosure.callbackFirst(onOpen, handle)} />
       <AppText style={styles.under}>{sharerName + '通知你开启盲盒'}</AppText>
     </GiftFrame>
@@ -112,22 +112,22 @@ export function showStarPointGiftDialog(
 
 // The design gives these sizes at twice the adapter's scale; they are halved above and here.
 const styles = StyleSheet.create({
-  frame: { width: dp(265), alignItems: 'center' },
+  frame: { width: w(265), alignItems: 'center' },
   card: {
-    marginTop: dp(28 / 2),
-    width: dp(265),
-    borderRadius: dp(14),
+    marginTop: w(28 / 2),
+    width: w(265),
+    borderRadius: w(14),
     backgroundColor: palette.white,
     overflow: 'hidden',
   },
-  cardContent: { alignItems: 'center', paddingHorizontal: dp(12) },
-  topImage: { width: dp(90), height: dp(90) },
-  first: { marginTop: dp(10), fontSize: sp(28 / 2), color: palette.dialogTitle, fontWeight: '500' },
-  second: { marginTop: dp(10), fontSize: sp(28 / 2), color: palette.textMuted },
-  secondWide: { fontSize: sp(30 / 2), textAlign: 'center', marginTop: dp(16), marginHorizontal: dp(20) },
-  button: { width: dp(212), height: dp(52), alignItems: 'center', justifyContent: 'center' },
+  cardContent: { alignItems: 'center', paddingHorizontal: w(12) },
+  topImage: { width: w(90), height: w(90) },
+  first: { marginTop: w(10), fontSize: sp(28 / 2), color: palette.dialogTitle, fontWeight: '500' },
+  second: { marginTop: w(10), fontSize: sp(28 / 2), color: palette.textMuted },
+  secondWide: { fontSize: sp(30 / 2), textAlign: 'center', marginTop: w(16), marginHorizontal: w(20) },
+  button: { width: w(212), height: w(52), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: palette.white, fontSize: sp(15), fontWeight: '500' },
-  under: { marginTop: dp(12 / 2), fontSize: sp(18 / 2) + 2, color: palette.textMuted },
+  under: { marginTop: w(12 / 2), fontSize: sp(18 / 2) + 2, color: palette.textMuted },
   close: { position: 'absolute', top: 0, right: 0, padding: 4 },
-  closeIcon: { width: dp(30), height: dp(30) },
+  closeIcon: { width: w(30), height: w(30) },
 });

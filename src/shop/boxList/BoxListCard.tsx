@@ -8,9 +8,9 @@ import { AssetPicture } from '../../widgets/AssetPicture';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { palette } from '../../widgets/palette';
+import { sp, w } from '../../widgets/screen';
 import { SvgaPlayer, useLoopingSvga } from '../components/SvgaLayer';
 import { BLIND_BOX_ROUTE } from '../routeNames';
-import { dp, sp } from '../ui';
 
 // One entry of the box list: picture with a floating decoration, name, price, how many opened
 // it, three prize thumbnails. A tap anywhere opens the box's page.
@@ -85,47 +85,47 @@ const styles = StyleSheet.create({
   },
   pictureBlock: { overflow: 'hidden' },
   picture: {
-    width: dp(130),
-    height: dp(130),
-    marginLeft: dp(8),
-    marginTop: dp(12),
-    marginRight: dp(8),
-    marginBottom: dp(24),
-    borderRadius: dp(10),
+    width: w(130),
+    height: w(130),
+    marginLeft: w(8),
+    marginTop: w(12),
+    marginRight: w(8),
+    marginBottom: w(24),
+    borderRadius: w(10),
     overflow: 'hidden',
     backgroundColor: palette.cardGround,
   },
   pictureImage: { width: '100%', height: '100%' },
-  float: { position: 'absolute', top: 0, right: dp(-4) },
-  column: { flex: 1, height: 157, paddingHorizontal: dp(10), alignItems: 'flex-start' },
+  float: { position: 'absolute', top: 0, right: w(-4) },
+  column: { flex: 1, height: 157, paddingHorizontal: w(10), alignItems: 'flex-start' },
   name: { color: palette.black, fontSize: sp(14), fontWeight: '500', alignSelf: 'stretch' },
   pill: {
-    width: dp(122),
-    height: dp(24),
-    marginTop: dp(10),
-    marginBottom: dp(8),
+    width: w(122),
+    height: w(24),
+    marginTop: w(10),
+    marginBottom: w(8),
     borderRadius: 28,
     backgroundColor: palette.boxPillTint,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  pillIcon: { height: dp(23), width: dp(23) },
+  pillIcon: { height: w(23), width: w(23) },
   pillText: {
-    marginLeft: dp(5),
+    marginLeft: w(5),
     color: palette.boxPillRed,
     fontSize: sp(11),
     fontWeight: '500',
     textAlign: 'center',
   },
-  opened: { marginLeft: dp(4), color: palette.boxOpenedText, fontSize: sp(11), fontWeight: '500' },
+  opened: { marginLeft: w(4), color: palette.boxOpenedText, fontSize: sp(11), fontWeight: '500' },
   flex: { flex: 1 },
   prizes: {
     alignSelf: 'stretch',
-    marginRight: dp(2),
-    marginBottom: dp(6),
+    marginRight: w(2),
+    marginBottom: w(6),
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  thumb: { width: dp(52), height: dp(52), borderRadius: dp(4) },
+  thumb: { width: w(52), height: w(52), borderRadius: w(4) },
   thumbImage: { width: '100%', height: '100%' },
 });

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
-import { AssetPicture } from '../../widgets/AssetPicture';
+import { assetImageOrNone, AssetPicture } from '../../widgets/AssetPicture';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { palette } from '../../widgets/palette';
-import { dp, shopImage, sp } from '../ui';
+import { sp, w } from '../../widgets/screen';
 
 // The home page's header: the background with the logo, the guarantees strip, the four entries
 // and, at its foot, the 1-cent welfare card.
@@ -31,7 +31,7 @@ export function HomeHeader(actions: HomeHeaderActions) {
     { label: '潮玩盲盒', icon: 'home_new/index_tab_icon03.png', onPress: actions.onToyBoxes },
     { label: '联系客服', icon: 'home_new/index_tab_icon04.png', onPress: actions.onCustomerService },
   ];
-  const background = shopImage('home_new/index_top_bg_new.png');
+  const background = assetImageOrNone('home_new/index_top_bg_new.png');
   return (
     <View>
       <View style={styles.block}>
@@ -115,47 +115,47 @@ function WelfareCard({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  block: { paddingTop: dp(26) },
+  block: { paddingTop: w(26) },
   blockFallback: { backgroundColor: palette.homePink },
-  logoRow: { height: dp(64) },
-  logo: { height: dp(36), width: dp(120), marginLeft: dp(16), marginTop: dp(8) },
+  logoRow: { height: w(64) },
+  logo: { height: w(36), width: w(120), marginLeft: w(16), marginTop: w(8) },
   guarantees: {
-    height: dp(44),
-    marginHorizontal: dp(10),
-    marginTop: dp(17),
+    height: w(44),
+    marginHorizontal: w(10),
+    marginTop: w(17),
     backgroundColor: palette.veil.white59,
-    borderTopLeftRadius: dp(12),
-    borderTopRightRadius: dp(12),
-    paddingTop: dp(4),
-    paddingHorizontal: dp(4),
+    borderTopLeftRadius: w(12),
+    borderTopRightRadius: w(12),
+    paddingTop: w(4),
+    paddingHorizontal: w(4),
   },
   guaranteePanel: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.homePinkLight,
-    borderTopLeftRadius: dp(10),
-    borderTopRightRadius: dp(10),
+    borderTopLeftRadius: w(10),
+    borderTopRightRadius: w(10),
     overflow: 'hidden',
-    paddingLeft: dp(12),
+    paddingLeft: w(12),
   },
   guaranteeTitle: { fontSize: sp(15.5), fontWeight: 'bold', color: palette.textStrong },
-  guaranteeCell: { flexDirection: 'row', alignItems: 'center', marginRight: dp(12), marginTop: dp(3) },
-  guaranteeIcon: { width: dp(9), height: dp(9), marginRight: dp(4) },
+  guaranteeCell: { flexDirection: 'row', alignItems: 'center', marginRight: w(12), marginTop: w(3) },
+  guaranteeIcon: { width: w(9), height: w(9), marginRight: w(4) },
   guaranteeText: { fontSize: sp(11.5), color: palette.textMuted },
   entries: {
     backgroundColor: palette.white,
     borderRadius: 10,
-    paddingHorizontal: dp(26),
-    paddingTop: dp(16),
-    paddingBottom: dp(14),
+    paddingHorizontal: w(26),
+    paddingTop: w(16),
+    paddingBottom: w(14),
     flexDirection: 'row',
     justifyContent: 'space-between',
-    marginHorizontal: dp(10),
+    marginHorizontal: w(10),
   },
   entry: { alignItems: 'center' },
-  entryIcon: { height: dp(50), width: dp(50) },
-  entryLabel: { marginTop: dp(6), fontSize: sp(11.5), color: palette.black },
+  entryIcon: { height: w(50), width: w(50) },
+  entryLabel: { marginTop: w(6), fontSize: sp(11.5), color: palette.black },
   welfare: {
     backgroundColor: palette.white,
     borderRadius: 9,
@@ -177,14 +177,14 @@ const styles = StyleSheet.create({
   welfareGoods: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 12, marginHorizontal: 6 },
   goodsCell: { alignItems: 'center' },
   goodsImage: {
-    width: dp(66),
-    height: dp(66),
+    width: w(66),
+    height: w(66),
     borderRadius: 4,
     overflow: 'hidden',
     backgroundColor: palette.pageSoft,
   },
   priceTag: {
-    marginTop: dp(16),
+    marginTop: w(16),
     paddingHorizontal: 5,
     flexDirection: 'row',
     alignItems: 'baseline',

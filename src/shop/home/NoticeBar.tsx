@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AssetPicture } from '../../widgets/AssetPicture';
 import { Marquee } from '../../widgets/Marquee';
 import { palette } from '../../widgets/palette';
-import { sp } from '../ui';
+import { sp } from '../../widgets/screen';
 
 /** The home page's notice: one line that scrolls without end. */
 export function NoticeBar({ text }: { text: string }) {

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
+import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
 import { newActionKey } from '../../net/actionKey';
@@ -86,7 +87,11 @@ export function TaskCenterPage() {
               <AppText style={styles.unit}>元</AppText>
             </View>
             <View style={styles.row}>
-              <AppText style={styles.link} onPress={() => void buildWalletPageRoute()} testID="task-wallet">
+              <AppText
+                style={styles.link}
+                onPress={() => void Nav.pushRoute(buildWalletPageRoute())}
+                testID="task-wallet"
+              >
                 账户提现
               </AppText>
               <AppText style={styles.link}> ›</AppText>
