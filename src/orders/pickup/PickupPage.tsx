@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +23,7 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import {
   fetchDefaultAddress,
   fetchOrderDetail,
@@ -84,24 +84,21 @@ export function PickupPage({ route }: { route?: { params?: unknown } }) {
   );
 }
 
-function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsStandard | undefined }) {
-  const insets = useSafeAreaInsets();
-  const [controller] = useState(() => new PickupController(orderId, standard, pageServices()));
-  const { order, address, user, orderFailed } = useViewStore(controller);
-
+/** The page's controller with its services, its reward listener and the session's user. */
+export function usePickupController(orderId: number, standard: GoodsStandard | undefined): PickupController {
+  const controller = usePageController(() => new PickupController(orderId, standard, pageServices()));
   useAdEventStreams({
     reward: sharedRewardListener(controller.onRewardVerified, {
       onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
     }),
   });
-  useEffect(() => {
-    controller.start();
-    const unsubscribe = UserSession.instance.changes.subscribe(() => controller.userChanged());
-    return () => {
-      unsubscribe();
-      controller.dispose();
-    };
-  }, [controller]);
+  return controller;
+}
+
+function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsStandard | undefined }) {
+  const insets = useSafeAreaInsets();
+  const controller = usePickupController(orderId, standard);
+  const { order, address, user, orderFailed } = useViewStore(controller);
 
   if (!order) {
     return orderFailed ? (

@@ -167,7 +167,7 @@ test('without a user record the points count as 0 and the user is fetched; a fet
   t.c.tap();
   expect(t.calls.slice(1)).toEqual(['fetchUser', 'shortage 0', 'task centre']);
   t.setUser({ goldAmount: 30 });
-  t.c.userChanged();
+  t.c.onSessionChanged();
   t.tick(1001);
   t.c.tap();
   expect(t.pickups).toHaveLength(1);

@@ -165,10 +165,10 @@ export class PickupController extends ViewStore<PickupState> {
     });
   }
 
-  /** The session's user record changed (a fetch anywhere in the app). */
-  userChanged(): void {
+  /** The session changed (a user fetch anywhere in the app): the user's points follow it. */
+  readonly onSessionChanged = (): void => {
     this.change({ user: this.services.sessionUser() });
-  }
+  };
 
   dispose(): void {
     this.disposed = true;

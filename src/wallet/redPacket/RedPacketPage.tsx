@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bindWeChat } from '../../account';
@@ -20,8 +19,8 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
+import { usePageController } from '../../widgets/usePageController';
 import { showWithdrawBindPrompt } from '../bindPrompt';
-import { usePageSetUp } from '../pageSetUp';
 import { walletApi } from '../walletApi';
 import { redSpanStyle, showWithdrawResultGroupDialog } from '../withdraw/WithdrawResultDialogs';
 import { RedPacketController, type RedPacketDeps } from './redPacketController';
@@ -108,10 +107,14 @@ export function redPacketDeps(): RedPacketDeps {
   };
 }
 
+/** The page's controller with its services; it leaves the stack when the user signs out. */
+export function useRedPacketController(): RedPacketController {
+  return usePageController(() => new RedPacketController(redPacketDeps()), { leavesOnSignOut: true });
+}
+
 export function RedPacketPage() {
-  const [ctrl] = useState(() => new RedPacketController(redPacketDeps()));
+  const ctrl = useRedPacketController();
   const state = useViewStore(ctrl);
-  usePageSetUp(ctrl);
   useAdEventStreams({
     reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args), {
       // No loading indicator here: a failed or missing video only logs.

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
@@ -21,8 +20,8 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
+import { usePageController } from '../../widgets/usePageController';
 import { buildWalletPageRoute } from '../openers';
-import { usePageSetUp } from '../pageSetUp';
 import { walletApi } from '../walletApi';
 import { dayCells, signInButtonText, signInOpen, tickedDays } from './signInCard';
 import { TaskCenterController, type TaskCenterDeps } from './taskCenterController';
@@ -50,10 +49,14 @@ export function taskCenterDeps(): TaskCenterDeps {
   };
 }
 
+/** The page's controller with its services; it leaves the stack when the user signs out. */
+export function useTaskCenterController(): TaskCenterController {
+  return usePageController(() => new TaskCenterController(taskCenterDeps()), { leavesOnSignOut: true });
+}
+
 export function TaskCenterPage() {
-  const [ctrl] = useState(() => new TaskCenterController(taskCenterDeps()));
+  const ctrl = useTaskCenterController();
   const state = useViewStore(ctrl);
-  usePageSetUp(ctrl);
   useAdEventStreams({ reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args)) });
 
   const ticked = tickedDays(state.signInfo);

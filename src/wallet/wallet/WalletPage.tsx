@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../lib/navigation';
@@ -18,8 +18,8 @@ import { usePager } from '../../widgets/Pager';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { showWithdrawBindPrompt } from '../bindPrompt';
-import { usePageSetUp } from '../pageSetUp';
 import { walletApi } from '../walletApi';
 import { cardMoneyText, walletRecordRow, type WalletTab } from './recordRow';
 import { WalletController, type WalletDeps, walletNotice } from './walletController';
@@ -42,16 +42,20 @@ export function walletDeps(): WalletDeps {
   };
 }
 
+/** The page's controller with its services; it leaves the stack when the user signs out. */
+export function useWalletController(): WalletController {
+  return usePageController(() => new WalletController(walletDeps()), { leavesOnSignOut: true });
+}
+
 const TABS: { tab: WalletTab; label: string }[] = [
   { tab: 0, label: '余额明细' },
   { tab: 1, label: '星积分明细' },
 ];
 
 export function WalletPage() {
-  const [ctrl] = useState(() => new WalletController(walletDeps()));
+  const ctrl = useWalletController();
   const state = useViewStore(ctrl);
   const list = usePager(state.pager);
-  usePageSetUp(ctrl);
 
   const notice = walletNotice(state.config);
   const loading = list.state.refreshing || list.state.loadingMore;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
@@ -23,7 +22,7 @@ import {
 } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
-import { usePageSetUp } from '../pageSetUp';
+import { usePageController } from '../../widgets/usePageController';
 import { walletApi } from '../walletApi';
 import { NEW_USER_BADGE, offersFirstWithdrawal } from './amounts';
 import { WithdrawController, type WithdrawDeps } from './withdrawController';
@@ -60,10 +59,14 @@ export function withdrawDeps(): WithdrawDeps {
   };
 }
 
+/** The page's controller with its services; it leaves the stack when the user signs out. */
+export function useWithdrawController(): WithdrawController {
+  return usePageController(() => new WithdrawController(withdrawDeps()), { leavesOnSignOut: true });
+}
+
 export function WithdrawPage() {
-  const [ctrl] = useState(() => new WithdrawController(withdrawDeps()));
+  const ctrl = useWithdrawController();
   const state = useViewStore(ctrl);
-  usePageSetUp(ctrl);
 
   const texts = ctrl.amountTexts;
   const badge = offersFirstWithdrawal(state.user?.ext3);

@@ -1,0 +1,58 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { onSignOut, onUserChange, onUserInfo } from '../session/userEvents';
+import { UserSession } from '../session/UserSession';
+
+// The one way a page is wired: its controller is made once with its injected services (by the
+// page's own `use…Controller` hook, beside the controller), started when the page is set up,
+// kept on the session events it names while the page lives, and disposed with the page. Views
+// neither build services nor listen to the session themselves.
+
+export interface PageController {
+  /** The page's set-up (its first requests). */
+  start?(): void | Promise<unknown>;
+  /** The page is gone. */
+  dispose?(): void;
+  /** "getUserInfoSuccessEvent_key": the session's user record has been replaced. */
+  readonly onUserInfoEvent?: () => void;
+  /** The user record was replaced or the user signed out. */
+  readonly onUserChanged?: () => void;
+  /** Any assignment to the session (user record, cookie, configuration, video allowance). */
+  readonly onSessionChanged?: () => void;
+}
+
+export interface PageWiring {
+  /**
+   * Takes the page off the stack when the user signs out (pages that hold the signed-in user's
+   * money; the request wrapper also signs out on "2002" / "2004").
+   */
+  leavesOnSignOut?: boolean;
+}
+
+/** Makes the page's controller once and runs it with the page (see above). */
+export function usePageController<C extends PageController>(make: () => C, wiring: PageWiring = {}): C {
+  const [controller] = useState(make);
+  const navigation = useNavigation();
+  const route = useRoute();
+  useEffect(() => {
+    const offs: (() => void)[] = [];
+    if (controller.onUserInfoEvent) offs.push(onUserInfo(controller.onUserInfoEvent));
+    if (controller.onUserChanged) offs.push(onUserChange(controller.onUserChanged));
+    if (controller.onSessionChanged)
+      offs.push(UserSession.instance.changes.subscribe(controller.onSessionChanged));
+    void controller.start?.();
+    return () => {
+      for (const off of offs) off();
+      controller.dispose?.();
+    };
+  }, [controller]);
+  const leaves = wiring.leavesOnSignOut === true;
+  useEffect(() => {
+    if (!leaves) return;
+    return onSignOut(() => {
+      if (navigation.canGoBack()) navigation.dispatch({ type: 'GO_BACK', source: route.key });
+    });
+  }, [leaves, navigation, route.key]);
+  return controller;
+}
