@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { Animated, AppState, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import type { GroupGoodsItem, GroupInfo } from '../../models';
 import { formatMoney } from '../../models/money';
 import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
-import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';
 import { AppText } from '../../widgets/AppText';
@@ -24,6 +23,7 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { screenWidth, sp, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { GroupApi } from '../groupApi';
 import { AssistGoodsCard } from '../GroupGoodsCard';
@@ -265,28 +265,23 @@ function PageBody({ page }: { page: AssistanceController }) {
 
 const keyOf = (item: GroupGoodsItem, index: number) => `${item.id}-${index}`;
 
-export function AssistancePage({ route }: { route?: { params?: unknown } }) {
-  const insets = useSafeAreaInsets();
-  const [page] = useState(() => new AssistanceController(orderIdParam(route?.params), assistServices()));
-  const pending = useViewStore(page, (s) => s.interstitialPending);
-  const hasGroup = useViewStore(page, (s) => s.groupInfo !== undefined);
-  const list = useViewStore(page.goods);
-
+/** The page's controller with its services, its ads and its lifecycle, run with the page. */
+export function useAssistanceController(params: unknown): AssistanceController {
+  const page = usePageController(() => new AssistanceController(orderIdParam(params), assistServices()));
   useAdEventStreams({
     reward: sharedRewardListener(page.onRewardVerified),
     interstitial: page.interstitialListener,
   });
   usePageLifecycle({ onInactive: () => page.onPageInactive() });
+  return page;
+}
 
-  useEffect(() => {
-    const offUser = onUserChange(page.onUserChanged);
-    page.setUp();
-    if (page.orderId !== undefined) void page.onRefresh();
-    return () => {
-      offUser();
-      page.dispose();
-    };
-  }, [page]);
+export function AssistancePage({ route }: { route?: { params?: unknown } }) {
+  const insets = useSafeAreaInsets();
+  const page = useAssistanceController(route?.params);
+  const pending = useViewStore(page, (s) => s.interstitialPending);
+  const hasGroup = useViewStore(page, (s) => s.groupInfo !== undefined);
+  const list = useViewStore(page.goods);
 
   return (
     <View style={styles.page} testID="assistance-page">

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,6 @@ import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
 import { BackendApi } from '../../net/BackendApi';
 import { WeChat } from '../../platform/wechat';
-import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { appShareThumbnail } from '../../widgets/appShare';
 import { AppText } from '../../widgets/AppText';
@@ -21,6 +20,7 @@ import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { GroupApi } from '../groupApi';
 import { showGroupSpecSheet } from '../GroupSpecSheet';
 import { detailClaimButton, guaranteeText, pickupText } from '../groupTexts';
@@ -83,23 +83,17 @@ function goodsIdParam(params: unknown): unknown {
     : undefined;
 }
 
+/** The page's controller with its services, run with the page. */
+export function useGroupDetailController(params: unknown): GroupDetailController {
+  return usePageController(() => new GroupDetailController(goodsIdParam(params), groupDetailServices()));
+}
+
 export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }) {
   const insets = useSafeAreaInsets();
-  const [page] = useState(
-    () => new GroupDetailController(goodsIdParam(route?.params), groupDetailServices()),
-  );
+  const page = useGroupDetailController(route?.params);
   const [claimGuard] = useState(() => new SubmitGuard());
   const view = useViewStore(page);
   const width = screenWidth();
-
-  useEffect(() => {
-    const offUser = onUserChange(page.onUserChanged);
-    void page.setUp();
-    return () => {
-      offUser();
-      page.dispose();
-    };
-  }, [page]);
 
   const detail = view.detail;
   const button = detailClaimButton(detail, view.hasOpenGroup);

@@ -69,6 +69,11 @@ export class GroupDetailController extends ViewStore<GroupDetailView> {
   }
 
   /** Set-up: the detail, then the running-group check, then the claim count (not awaited). */
+  /** The page's set-up. */
+  start(): Promise<void> {
+    return this.setUp();
+  }
+
   async setUp(): Promise<void> {
     const detail = await this.fetchDetails();
     if (!detail || this.disposed) return;

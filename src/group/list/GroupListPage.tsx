@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,7 +6,6 @@ import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import type { GroupGoodsItem } from '../../models';
 import { BackendApi } from '../../net/BackendApi';
-import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
@@ -21,6 +19,7 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { GroupApi, type GroupWinner } from '../groupApi';
 import { GroupGoodsCard } from '../GroupGoodsCard';
 import { showGroupSpecSheet } from '../GroupSpecSheet';
@@ -108,21 +107,16 @@ function ListHeader({ winners, notice }: { winners: readonly GroupWinner[]; noti
 
 const keyOf = (item: GroupGoodsItem, index: number) => `${item.id}-${index}`;
 
+/** The page's controller with its services, run with the page. */
+export function useGroupListController(): GroupListController {
+  return usePageController(() => new GroupListController(groupListServices()));
+}
+
 export function GroupListPage() {
   const insets = useSafeAreaInsets();
-  const [page] = useState(() => new GroupListController(groupListServices()));
+  const page = useGroupListController();
   const view = useViewStore(page);
   const list = useViewStore(page.pager);
-
-  useEffect(() => {
-    page.setUp();
-    const offUser = onUserChange(page.onUserChanged);
-    void page.refresh();
-    return () => {
-      offUser();
-      page.dispose();
-    };
-  }, [page]);
 
   return (
     <View style={styles.page} testID="group-list-page">
