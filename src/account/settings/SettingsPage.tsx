@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -16,6 +16,7 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs, screenWidth, w } from '../../widgets/screen';
+import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 
 // "设 置": the version, account security (signed in only), the two agreements, and the button
 // that signs out or logs in; either way the page then closes.
@@ -26,7 +27,6 @@ export function SettingsPage() {
   const insets = useSafeAreaInsets();
   const [version, setVersion] = useState('');
   const [isSignedIn, setSignedIn] = useState(() => UserSession.instance.isSignedIn);
-  const busy = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -43,21 +43,17 @@ export function SettingsPage() {
     setSignedIn(UserSession.instance.isSignedIn);
   };
 
-  const signOutOrLogin = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (isSignedIn) {
-        await UserSession.instance.signOut();
-        DialogOverlay.showToast(SIGNED_OUT_TOAST);
-      } else {
-        await BackendApi.requireLogin().catch((e: unknown) => log('登录入口 ' + String(e)));
-      }
-      Nav.pop();
-    } finally {
-      busy.current = false;
+  // Once while it runs and at most once a second (the page pops after it; a second tap must
+  // not reach the page below).
+  const signOutOrLogin = useSubmitGuard(async () => {
+    if (isSignedIn) {
+      await UserSession.instance.signOut();
+      DialogOverlay.showToast(SIGNED_OUT_TOAST);
+    } else {
+      await BackendApi.requireLogin().catch((e: unknown) => log('登录入口 ' + String(e)));
     }
-  };
+    Nav.pop();
+  });
 
   return (
     <View style={styles.page} testID="settings-page">
@@ -86,7 +82,7 @@ export function SettingsPage() {
       <View style={[styles.bottom, { paddingBottom: insets.bottom === 0 ? w(20) : insets.bottom }]}>
         <Pressable
           style={[styles.button, { width: screenWidth() * 0.8 }]}
-          onPress={() => void signOutOrLogin()}
+          onPress={signOutOrLogin}
           testID="settings-button"
           accessibilityRole="button"
         >
