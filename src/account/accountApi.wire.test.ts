@@ -8,6 +8,7 @@ import {
   sendCancellationCode,
   uploadPicture,
 } from './accountApi';
+import { quickLogin } from './login/quickLogin';
 import { SmsLoginController } from './login/smsLoginController';
 import { smsLoginDeps } from './login/smsLoginServices';
 
@@ -53,6 +54,16 @@ async function loginShows() {
 
 const SESSION = 'JSESSIONID=s1; Path=/; HttpOnly';
 
+/** One-tap login with the carrier's token: the toasts it leaves (the user refresh is not waited for). */
+async function quickLoginShows() {
+  await quickLogin('carrier-token', {
+    deviceId: async () => 'dev-1',
+    deviceDescription: async () => 'Brand model',
+    fetchUserInfo: async () => undefined,
+  });
+  return toasts();
+}
+
 wireTable({
   // The SMS login takes 0 and "0" alike.
   sendCode: {
@@ -81,6 +92,16 @@ wireTable({
       ],
       ['"code" 0 without a session', reply(null), { popped: false }],
       ['"code" 1', withCookies(reply(null, 1, '验证码错误'), SESSION), { popped: false }],
+    ],
+  },
+  quickLogin: {
+    call: quickLoginShows,
+    sends: { method: 'POST', path: '/app/applogin/quickLogin' },
+    replies: [
+      ['"code" 0 with a session', withCookies(reply(null), SESSION), ['登录成功']],
+      ['"code" "0" with a session', withCookies(reply(null, '0'), SESSION), ['登录成功']],
+      ['"code" 0 without a session', reply(null), []],
+      ['"code" 1', withCookies(reply(null, 1, '登录失败'), SESSION), []],
     ],
   },
   orderCounters: {
