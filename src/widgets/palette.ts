@@ -49,14 +49,14 @@ export const palette = {
   assistFrame: ['#FF3B3F', '#FF9EB5'],
   assistDialogGround: '#FFF6F3',
   assistGround: '#FFECEC',
-  /** The pale red ground of an order card's notice. */
-  orderNotice: '#FFEFEE',
+  /** The pale red ground of an order card's hint box. */
+  orderHint: '#FFEFEE',
   /** The business page's button gradient. */
   businessButton: ['#FF6B6B', '#F2303C'],
   /** The gold-reward dialog's button and its total. */
   rewardButton: '#FF2B4A',
   rewardTotal: '#8C8C8C',
-  /** The brown texts of the prize and reward dialogs, and the pale gold of their titles. */
+  /** The brown texts of the prize and reward dialogs; the pale gold of the prize and assist prompts' texts. */
   prizeBrown: '#4A2A12',
   prizeBrownLight: '#8A5A2B',
   prizeBrownDeep: '#7A3A12',
@@ -83,9 +83,9 @@ export const palette = {
   upgradeYellow: '#F5C45A',
   /** The ad stand-in's status line. */
   adStatus: '#FFD54F',
-  /** The falling-petal animation's pinks. */
-  petal: '#FF8FA3',
-  petalLight: '#FFD6DC',
+  /** The pink bubbles of the stand-in animations. */
+  bubblePink: '#FF8FA3',
+  bubblePinkLight: '#FFD6DC',
 
   /** The gold of the star points. */
   gold: '#FFB81F',

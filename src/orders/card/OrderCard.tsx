@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   hintBox: {
     alignSelf: 'flex-start',
     marginTop: w(6),
-    backgroundColor: palette.orderNotice,
+    backgroundColor: palette.orderHint,
     borderRadius: w(3),
     paddingHorizontal: w(6),
     paddingVertical: w(2),

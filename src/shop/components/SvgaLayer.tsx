@@ -174,12 +174,12 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
         <Defs>
           <RadialGradient id="bubble" cx="0.38" cy="0.32" r="0.7">
             <Stop offset="0" stopColor={palette.white} />
-            <Stop offset="1" stopColor={palette.petal} />
+            <Stop offset="1" stopColor={palette.bubblePink} />
           </RadialGradient>
         </Defs>
         <Circle cx="50" cy="52" r="20" fill="url(#bubble)" fillOpacity={0.9} />
         <Circle cx="43" cy="44" r="5" fill={palette.white} fillOpacity={0.8} />
-        <Circle cx="24" cy="74" r="8" fill={palette.petalLight} fillOpacity={0.9} />
+        <Circle cx="24" cy="74" r="8" fill={palette.bubblePinkLight} fillOpacity={0.9} />
         <Path d={sparklePath(78, 26, 12)} fill={palette.gold} />
       </Svg>
     </Animated.View>
