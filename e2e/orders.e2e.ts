@@ -208,6 +208,11 @@ test('a prize with specs is picked up through the spec sheet to the default addr
   await expect(page.getByTestId('pickup-amount')).toHaveText('¥ 0');
   await expect(page.getByTestId('pickup-button')).toHaveText('立刻提货');
   await shot(page, 'orders-pickup-page');
+  // The chosen spec travels in the address: a reload shows the same pickup.
+  expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
+  await page.reload();
+  await expect(page.getByTestId('pickup-spec')).toHaveText('规格: 樱花粉 标准');
+  await expect(page.getByTestId('pickup-button')).toHaveText('立刻提货');
   await page.getByTestId('pickup-button').click();
 
   await expect(page.getByTestId('pickup-success-page')).toBeVisible();

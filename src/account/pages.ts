@@ -1,7 +1,6 @@
 import { BusinessPage } from './business/BusinessPage';
 import { FeedbackHistoryPage } from './feedback/FeedbackHistoryPage';
 import { FeedbackPage } from './feedback/FeedbackPage';
-import { ImagePreviewPage } from './feedback/ImagePreviewPage';
 import { AccountSecurityPage } from './security/AccountSecurityPage';
 import { CouponsPage } from './service/CouponsPage';
 import { CustomerServicePage } from './service/CustomerServicePage';
@@ -14,7 +13,6 @@ export const accountPageRoutes = {
   AccountSecurityPage,
   FeedbackPage,
   FeedbackHistoryPage,
-  ImagePreviewPage,
   CustomerServicePage,
   CouponsPage,
 };

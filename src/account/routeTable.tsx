@@ -7,6 +7,9 @@ import type { accountPageRoutes } from './pages';
 
 const login = lazyArea(() => import('./login/SmsLoginPage'));
 const pages = lazyArea(() => import('./pages'));
+// The picture preview with its zoom gestures (gesture handler, reanimated) in a chunk of its own,
+// loaded when the preview is first opened.
+const preview = lazyArea(() => import('./feedback/ImagePreviewPage'));
 
 export const accountRoutes = {
   '/login': login.page((m) => m.SmsLoginPage),
@@ -16,14 +19,15 @@ export const accountRoutes = {
     AccountSecurityPage: true,
     FeedbackPage: true,
     FeedbackHistoryPage: true,
-    ImagePreviewPage: true,
     CustomerServicePage: true,
     CouponsPage: true,
   } satisfies Record<keyof typeof accountPageRoutes, true>),
+  ImagePreviewPage: preview.page((m) => m.ImagePreviewPage),
 } satisfies RouteTable;
 
 /** Loads the area's chunks (never rejects). */
 export async function preloadAccountPages(): Promise<void> {
   await login.preload();
   await pages.preload();
+  // Not the preview: its zoom libraries (≈220 KiB gzip) load when it is first opened.
 }

@@ -1,5 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
+import { addressParams } from '../lib/routeParam';
 import { isTrustedUrl } from '../platform/webview/bridge';
 import { settings } from '../settings';
 
@@ -60,13 +61,18 @@ const SECRET_PARAMS = new Set(['sharerToken']);
 
 type AnyState = { routes: { params?: object; state?: AnyState }[] } & Record<string, unknown>;
 
-/** The state without the secret params, for the address bar. */
+/**
+ * The state for the address bar: without the secret params, and with records and lists as JSON
+ * texts (the pages' param readers take them back; a plain "[object Object]" reads as nothing).
+ */
 export function withoutSecretParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([k]) => !SECRET_PARAMS.has(k)))
+        ? addressParams(
+            Object.fromEntries(Object.entries(route.params).filter(([k]) => !SECRET_PARAMS.has(k))),
+          )
         : undefined;
       return {
         ...route,

@@ -15,9 +15,11 @@ import { appShareThumbnail } from '../../widgets/appShare';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
+import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { NetworkImage, WidthPicture } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
 import { usePageController } from '../../widgets/usePageController';
@@ -97,6 +99,15 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
 
   const detail = view.detail;
   const button = detailClaimButton(detail, view.hasOpenGroup);
+  if (page.goodsId === undefined) {
+    // An address whose goods id is no number: the empty page, nothing to claim.
+    return (
+      <View style={styles.page} testID="group-detail-page">
+        <PageAppBar title="商品详情" />
+        <EmptyStateView type={EmptyViewType.empty} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="group-detail-page">
       <ScrollView contentContainerStyle={{ paddingBottom: w(60) + insets.bottom }}>

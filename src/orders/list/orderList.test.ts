@@ -12,7 +12,10 @@ test('tab paths: group list, status 6, then status n − 1', () => {
     '/app/order/list/3',
     '/app/order/list/4',
   ]);
-  expect([3, 6, -1, 1.5, '2', undefined].map(orderTabIndex)).toEqual([3, 0, 0, 0, 0, 0]);
+  // From the web address the tab comes as text.
+  expect([3, 6, -1, 1.5, '2', ' 4', '2x', '', undefined].map(orderTabIndex)).toEqual([
+    3, 0, 0, 0, 2, 4, 0, 0, 0,
+  ]);
 });
 
 test('the notice shows on tab 2 only, with orders and a text other than "" and "0"', () => {

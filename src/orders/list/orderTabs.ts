@@ -1,3 +1,5 @@
+import { intParam } from '../../lib/routeParam';
+
 // The six tabs of my orders and the list each one loads (alternative data host, ten a page).
 
 export interface OrderTab {
@@ -18,9 +20,8 @@ export const ORDERS_PAGE_SIZE = 10;
 
 /** A tab index as the page takes it: a whole number 0 to 5 (anything else: 0). */
 export function orderTabIndex(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < ORDER_TABS.length
-    ? value
-    : 0;
+  const tab = intParam(value);
+  return tab !== undefined && tab >= 0 && tab < ORDER_TABS.length ? tab : 0;
 }
 
 /** The list path of a tab: tab 0 the group list, tab 1 status 6, tab n ≥ 2 status n − 1. */

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
+import { intParam, recordParam } from '../../lib/routeParam';
 import { useViewStore } from '../../lib/ViewStore';
 import { GoodsStandard } from '../../models/GoodsStandard';
 import type { OrderDetail } from '../../models/OrderDetail';
@@ -46,10 +47,12 @@ export interface PickupParams {
 export function readPickupParams(params: unknown): PickupParams | undefined {
   if (typeof params !== 'object' || params === null) return undefined;
   const p = params as { orderId?: unknown; standard?: unknown };
-  if (typeof p.orderId !== 'number' || !Number.isSafeInteger(p.orderId)) return undefined;
-  if (p.standard === undefined) return { orderId: p.orderId, standard: undefined };
-  const standard = tryRead(GoodsStandard.fromJson, p.standard);
-  return standard ? { orderId: p.orderId, standard } : undefined;
+  const orderId = intParam(p.orderId);
+  if (orderId === undefined) return undefined;
+  if (p.standard === undefined) return { orderId, standard: undefined };
+  const record = recordParam(p.standard);
+  const standard = record && tryRead(GoodsStandard.fromJson, record);
+  return standard ? { orderId, standard } : undefined;
 }
 
 function pageServices(): PickupServices {
@@ -79,7 +82,11 @@ export function PickupPage({ route }: { route?: { params?: unknown } }) {
   return (
     <View style={styles.page} testID="pickup-page">
       <PageAppBar title="商品提货" />
-      {params ? <PickupBody orderId={params.orderId} standard={params.standard} /> : null}
+      {params ? (
+        <PickupBody orderId={params.orderId} standard={params.standard} />
+      ) : (
+        <EmptyStateView type={EmptyViewType.empty} />
+      )}
     </View>
   );
 }

@@ -95,6 +95,7 @@ export function BlindBoxPage({ route }: { route?: { params?: unknown } }) {
     return (
       <View style={styles.page} testID="blind-box-page-invalid">
         <TopBar />
+        <EmptyStateView type={EmptyViewType.empty} />
       </View>
     );
   return <BlindBoxScreen boxId={params.boxId} sharerToken={params.sharerToken} />;
