@@ -215,7 +215,10 @@ test('a refused list reply shows the empty view and its msg', async ({ page, bac
   await expect(page.getByText('这里没有发现任何内容～')).toBeVisible();
 });
 
-test('a goods id that is no decimal integer leaves the detail page empty', async ({ page, backend }) => {
+test('a goods id that is no decimal integer shows the empty page, nothing to claim', async ({
+  page,
+  backend,
+}) => {
   await presetConsent(page);
   await sim(page, {});
   await page.goto('/');
@@ -226,9 +229,9 @@ test('a goods id that is no decimal integer leaves the detail page empty', async
       { goodsId: '../501' },
     ),
   );
-  await expect(page.getByTestId('detail-claim')).toHaveText('已售罄');
-  await page.getByTestId('detail-claim').click();
-  await expect(page.getByTestId('authorization-dialog-frame')).toBeVisible();
+  await expect(page.getByTestId('group-detail-page').getByTestId('empty-state')).toBeVisible();
+  await expect(page.getByTestId('detail-claim')).toHaveCount(0);
+  await expect(page.getByText('已售罄')).toHaveCount(0);
   const asked = (await backend.requests()).filter((r) => r.path.startsWith('/app/goods/group-details/'));
   expect(asked).toHaveLength(0);
 });
