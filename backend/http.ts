@@ -1,6 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { BackendState } from './state';
+import type { BackendState, SeedEnv } from './state';
 
 // What every area module of the local back-end works with.
 
@@ -41,6 +41,8 @@ export interface RouteContext {
   rest: string;
   /** The request body as received (multipart uploads are read from it). */
   raw: Buffer;
+  /** The addresses the back-end was configured with (pictures are named on its data host). */
+  env: SeedEnv;
 }
 
 export interface Route {

@@ -1,3 +1,5 @@
+import type { SeedEnv } from './state';
+
 // The addresses of the seeded shop's pictures. The files are drawn by `npm run assets` from
 // scripts/assets/shopTable.ts into backend/img/shop/ and served under "/box/img/shop/"; a
 // picture without a file (the benchmark's thousand boxes) is a simple drawing of the server.
@@ -35,3 +37,24 @@ export const seedPicture = Object.fromEntries(
     (...args: never[]) => SHOP_PICTURES_PATH + (fn as (...a: never[]) => string)(...args),
   ]),
 ) as { [K in keyof Files]: Files[K] };
+
+// Picture addresses in replies. Records keep this server's pictures as paths ("/box/img/…");
+// every reply names them as absolute addresses on the data host the back-end was configured
+// with (never the Host header a request brought). Addresses of other hosts pass unchanged.
+
+type Where = Pick<SeedEnv, 'dataOrigin'>;
+
+/** One picture address of a reply. */
+export function pictureUrl(env: Where, url: string): string {
+  return url.startsWith('/') ? env.dataOrigin + url : url;
+}
+
+/** A list of picture addresses in one text ("a,b" or "a, b"), each made absolute, empty items dropped. */
+export function pictureList(env: Where, text: string, separator = ','): string {
+  return text
+    .split(separator)
+    .map((u) => u.trim())
+    .filter((u) => u !== '')
+    .map((u) => pictureUrl(env, u))
+    .join(separator);
+}

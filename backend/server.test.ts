@@ -1,35 +1,38 @@
 import { request as httpRequest } from 'node:http';
 
-import { type RunningBackend, startBackend } from './server';
+import { KEY_REUSED_MSG, type RunningBackend, startBackend } from './server';
 import { signInCookie } from './testing';
 
-// The back-end's own rules: repeated idempotency keys, the drop-after-handling fault, the
-// masked request log and the seeded addresses.
+// The back-end's own rules: idempotency keys and what they are bound to, the drop-after-handling
+// fault, the masked request log, the seeded addresses, dead sessions, the test API's door and
+// the picture addresses of the replies.
 
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testApi: true });
 });
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());
 
 const PHONE = '13800138000';
 
-async function open(cookie: string, key?: string) {
+type Envelope = { code: unknown; msg: string; data: Record<string, unknown> | null };
+
+async function open(cookie: string, key?: string, box = 1) {
   const headers: Record<string, string> = { Cookie: cookie };
   if (key) headers['Idempotency-Key'] = key;
-  const res = await fetch(`${backend.altOrigin}/box/app/box_user/open/1`, { method: 'POST', headers });
-  return (await res.json()) as { code: unknown; data: Record<string, unknown> | null };
+  const res = await fetch(`${backend.altOrigin}/box/app/box_user/open/${box}`, { method: 'POST', headers });
+  return (await res.json()) as Envelope;
 }
 
-function user() {
-  return backend.state.users.find((u) => u.phone === PHONE)!;
+function user(phone = PHONE) {
+  return backend.state.users.find((u) => u.phone === phone)!;
 }
 
-async function boundUser(): Promise<string> {
-  const cookie = await signInCookie(backend.dataOrigin, PHONE);
-  Object.assign(user(), { syncStatus: '0', goldAmount: 500 });
+async function boundUser(phone = PHONE): Promise<string> {
+  const cookie = await signInCookie(backend.dataOrigin, phone);
+  Object.assign(user(phone), { syncStatus: '0', goldAmount: 500, price: 100 });
   return cookie;
 }
 
@@ -59,6 +62,63 @@ test('two requests with one key at the same time are handled once', async () => 
   const spent = 500 - user().goldAmount;
   await open(cookie, 'other');
   expect(500 - user().goldAmount).toBe(spent * 2);
+});
+
+describe('a key belongs to the request that first brought it', () => {
+  const OTHER = '13900001111';
+
+  async function withdraw(cookie: string, price: string, key: string) {
+    const res = await fetch(`${backend.dataOrigin}/box/app/user/withdraw/0?price=${price}`, {
+      method: 'POST',
+      headers: { Cookie: cookie, 'Idempotency-Key': key },
+    });
+    return (await res.json()) as Envelope;
+  }
+  const withdrawals = () =>
+    (backend.state.areas.wallet as { withdrawals: { userId: number; price: number }[] }).withdrawals;
+
+  test('the same user, the same request: the first reply again, nothing done twice', async () => {
+    const cookie = await boundUser();
+    const first = await withdraw(cookie, '5', 'w-1');
+    expect(first.code).toBe(0);
+    expect(await withdraw(cookie, '5', 'w-1')).toEqual(first);
+    expect(withdrawals()).toHaveLength(1);
+  });
+
+  test.each<[string, { price?: string; box?: boolean }]>([
+    ['another amount', { price: '20' }],
+    ['another path', { box: true }],
+  ])('the same user with %s is refused and nothing is done', async (_name, other) => {
+    const cookie = await boundUser();
+    expect((await withdraw(cookie, '5', 'w-1')).code).toBe(0);
+    const balance = user().price;
+    const gold = user().goldAmount;
+    const reply = other.box ? await open(cookie, 'w-1') : await withdraw(cookie, other.price!, 'w-1');
+    expect(reply).toEqual({ code: 1, msg: KEY_REUSED_MSG, data: null });
+    expect(withdrawals()).toHaveLength(1);
+    expect(user().price).toBe(balance);
+    expect(user().goldAmount).toBe(gold);
+  });
+
+  test("another user's request with the key is refused: no first user's data, nothing done", async () => {
+    const mine = await signInCookie(backend.dataOrigin, PHONE);
+    const res = await fetch(`${backend.dataOrigin}/box/app/user/userInfo`, {
+      method: 'POST',
+      headers: { Cookie: mine, 'Idempotency-Key': 'shared' },
+    });
+    expect(((await res.json()) as Envelope).data?.phone).toBe(PHONE);
+    const theirs = await boundUser(OTHER);
+    const leaked = await fetch(`${backend.dataOrigin}/box/app/user/userInfo`, {
+      method: 'POST',
+      headers: { Cookie: theirs, 'Idempotency-Key': 'shared' },
+    });
+    expect(await leaked.json()).toEqual({ code: 1, msg: KEY_REUSED_MSG, data: null });
+
+    // A spending request too: the other user's open with a key already used does not open.
+    expect((await open(await boundUser(), 'tap')).code).toBe(0);
+    expect(await open(theirs, 'tap')).toMatchObject({ code: 1, msg: KEY_REUSED_MSG });
+    expect(user(OTHER).goldAmount).toBe(500);
+  });
 });
 
 test('a reset forgets the keys', async () => {
@@ -126,4 +186,167 @@ test('the web build may send the key across origins', async () => {
     headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Headers': 'idempotency-key' },
   });
   expect(res.headers.get('access-control-allow-headers')).toMatch(/Idempotency-Key/);
+});
+
+describe('a session the back-end does not know', () => {
+  const userInfo = async (cookie: string) =>
+    (await (
+      await fetch(`${backend.dataOrigin}/box/app/user/userInfo`, {
+        method: 'POST',
+        headers: { Cookie: cookie },
+      })
+    ).json()) as Envelope;
+
+  test('is answered "2002" (unknown, ended, cancelled) or "2004" (replaced by a newer login)', async () => {
+    expect(await userInfo('')).toMatchObject({ code: 401, msg: '请先登录' });
+    expect(await userInfo('CSESSIONID=0123456789abcdef')).toEqual({ code: 1, msg: '2002', data: null });
+
+    const older = await signInCookie(backend.dataOrigin, PHONE);
+    const newer = await signInCookie(backend.dataOrigin, PHONE);
+    expect(await userInfo(older)).toEqual({ code: 1, msg: '2004', data: null });
+    expect((await userInfo(newer)).code).toBe(0);
+    // The group checks keep their silent "2001" for a guest, and name a dead session the same way.
+    const check = async (cookie: string) =>
+      (
+        (await (
+          await fetch(`${backend.dataOrigin}/box/app/group/opening/501`, { headers: { Cookie: cookie } })
+        ).json()) as Envelope
+      ).msg;
+    expect([await check(''), await check(older), await check('CSESSIONID=feed')]).toEqual([
+      '2001',
+      '2004',
+      '2002',
+    ]);
+
+    await fetch(`${backend.dataOrigin}/box/app/exit/exit`, { headers: { Cookie: newer } });
+    expect((await userInfo(newer)).msg).toBe('2002');
+  });
+
+  test('after a restart every old session is "2002"', async () => {
+    const cookie = await signInCookie(backend.dataOrigin, PHONE);
+    const again = await startBackend({ quiet: true });
+    try {
+      const res = await fetch(`${again.dataOrigin}/box/app/user/userInfo`, {
+        method: 'POST',
+        headers: { Cookie: cookie },
+      });
+      expect(await res.json()).toEqual({ code: 1, msg: '2002', data: null });
+    } finally {
+      await again.stop();
+    }
+  });
+});
+
+describe('the test API', () => {
+  test('answers on the data host only, without CORS headers', async () => {
+    const res = await fetch(`${backend.dataOrigin}/__test/state`, {
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const preflight = await fetch(`${backend.dataOrigin}/__test/state`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    for (const origin of [backend.altOrigin, backend.serviceOrigin]) {
+      const other = await fetch(`${origin}/__test/state`);
+      expect(other.status).toBe(404);
+      expect(await other.text()).not.toContain('sessions');
+    }
+  });
+
+  test('does not exist on a back-end started without it (npm start)', async () => {
+    const plain = await startBackend({ quiet: true });
+    try {
+      for (const path of ['/__test/state', '/__test/sms?phone=' + PHONE, '/__test/log']) {
+        const res = await fetch(plain.dataOrigin + path);
+        expect(res.status).toBe(404);
+        expect(await res.text()).not.toMatch(/sessions|code"?:\s*"\d/);
+      }
+      const reset = await fetch(plain.dataOrigin + '/__test/reset', { method: 'POST' });
+      expect(reset.status).toBe(404);
+      // The API itself still answers the app.
+      expect((await fetch(plain.dataOrigin + '/box/app/config/config')).status).toBe(200);
+    } finally {
+      await plain.stop();
+    }
+  });
+});
+
+describe('picture addresses', () => {
+  /** A request with a Host header of another name: replies must not build addresses from it. */
+  function getJson(origin: string, path: string, cookie: string, method = 'GET'): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(
+        origin + '/box' + path,
+        { method, headers: { Cookie: cookie, Host: 'evil.example' }, agent: false },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  /** Every text of a reply that names a picture (an "img" path, or a field named like one). */
+  function pictures(value: unknown, key = '', found: string[] = []): string[] {
+    if (typeof value === 'string') {
+      const pictureField = /url|picture|img/i.test(key);
+      if (value.includes('/img/') || (pictureField && value !== ''))
+        found.push(...value.split(/,\s*/).filter((v) => v !== ''));
+    } else if (Array.isArray(value)) value.forEach((v) => pictures(v, key, found));
+    else if (value && typeof value === 'object')
+      for (const [k, v] of Object.entries(value)) pictures(v, k, found);
+    return found;
+  }
+
+  test('every reply names its pictures absolutely, on the configured data host', async () => {
+    const cookie = await boundUser();
+    const { data, alt } = { data: backend.dataOrigin, alt: backend.altOrigin };
+    const groupGoods = (await getJson(data, '/app/goods-group/list', cookie)) as {
+      data: { list: { id: number }[] };
+    };
+    const goodsId = groupGoods.data.list[0].id;
+    const routes: [string, string, string?][] = [
+      [data, '/app/box/list'],
+      [alt, '/app/box/details/1'],
+      [data, '/app/goods/details/101'],
+      [data, '/app/goods-group/list'],
+      [data, `/app/goods/group-details/${goodsId}`],
+      [data, '/app/config/group_success'],
+      [data, '/app/order/group-info?orderId=50001'],
+      [data, '/app/group-relation/group-list/50001'],
+      [alt, '/app/order/group-list/1'],
+      ...['6', '1', '2', '3', '4'].map((s): [string, string] => [alt, '/app/order/list/' + s]),
+      [alt, '/app/order/details/50021'],
+      [data, '/app/feedback/list', 'POST'],
+      [alt, '/app/box_user/open/1', 'POST'],
+    ];
+    const seen: string[] = [];
+    for (const [origin, path, method] of routes) {
+      const reply = (await getJson(origin, path, cookie, method)) as { code: unknown };
+      expect([path, reply.code]).toEqual([path, 0]);
+      for (const url of pictures(reply)) {
+        seen.push(url);
+        expect([path, url]).toEqual([path, expect.stringMatching(new RegExp(`^${data}/box/img/`))]);
+      }
+    }
+    // The crawl did meet the group pictures (the owner's own picture is empty in the seed).
+    expect(seen.length).toBeGreaterThan(50);
+    // And the addresses load.
+    const res = await fetch(seen[0]);
+    expect(res.status).toBe(200);
+  });
+});
+
+describe('the service host', () => {
+  test('lets only the web app frame its pages', async () => {
+    const res = await fetch(`${backend.serviceOrigin}/index_h5.html`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-security-policy')).toBe(`frame-ancestors ${backend.appOrigin}`);
+  });
 });

@@ -3,13 +3,14 @@ import type { AddressInfo } from 'node:net';
 
 import { maskUrl, redactLine } from '../src/lib/log';
 import { allRoutes } from './areas';
-import type { HostName, Reply, RequestInfo, Route } from './http';
-import { type BackendState, freshState, type SeedEnv } from './state';
+import { fail, type HostName, type Reply, type RequestInfo, type Route } from './http';
+import { type BackendState, freshState, type SeedEnv, sessionToken } from './state';
 import { serveStatic } from './static';
 
 // The local stand-in for the operator's back-end: the data host, the alternative data host and
-// the service host (H5 pages) on three ports. Every host also answers the test control API under
-// "/__test/" (see README "Local back-end").
+// the service host (H5 pages) on three ports. Started by the tests (`testApi: true`), the data
+// host also answers the test control API under "/__test/" (see README "Local back-end"); it
+// sends no CORS headers, so no web page can read it.
 
 export interface Fault {
   /** Reply with this status (and the body below, or an empty envelope). */
@@ -41,12 +42,17 @@ export interface BackendOptions {
   altPort?: number;
   servicePort?: number;
   quiet?: boolean;
+  /** Serve the test control API ("/__test/…", data host only): set by the test servers alone. */
+  testApi?: boolean;
+  /** The web app's origin: the only page that may frame the H5 pages (default: the data port + 3). */
+  appOrigin?: string;
 }
 
 export interface RunningBackend {
   dataOrigin: string;
   altOrigin: string;
   serviceOrigin: string;
+  appOrigin: string;
   state: BackendState;
   requests: RecordedRequest[];
   /** The request log's lines (kept whether or not the back-end prints them). */
@@ -58,8 +64,41 @@ export interface RunningBackend {
 
 const API_PREFIX = '/box';
 
-/** The request header that makes a POST safe to send again: a repeated key gets the first reply. */
+/**
+ * The request header that makes a POST safe to send again: a repeated key gets the first reply.
+ * A key belongs to the first request that brought it (user, host, method, path, parameters and
+ * body); the same key on any other request is refused and does nothing.
+ */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
+
+/** The reply to a key that came with another request than the one it was first used for. */
+export const KEY_REUSED_MSG = '请求标识已用于其他请求';
+
+interface KeyedReply {
+  /** What the key was first sent with (see requestFingerprint). */
+  fingerprint: string;
+  reply: Promise<Reply>;
+}
+
+/**
+ * The request a key is bound to: the session that sent it (so its user: another user has
+ * another session) and everything the request asks for. The session, not the user id: a re-send
+ * after a request that ended the session (an account cancellation) is still the same request.
+ */
+function requestFingerprint(info: RequestInfo, raw: Buffer): string {
+  const query = Object.keys(info.query)
+    .sort()
+    .map((k) => [k, info.query[k]]);
+  return JSON.stringify([
+    sessionToken(info.cookie) ?? null,
+    info.host,
+    info.method,
+    info.path,
+    query,
+    info.headers['content-type'] ?? '',
+    raw.toString('base64'),
+  ]);
+}
 
 /** How many request-log lines the back-end keeps for GET /__test/log. */
 const LOG_LINES_KEPT = 2000;
@@ -131,11 +170,14 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const bind = opts.host ?? '127.0.0.1';
   // Seeded values name the back-end's own addresses: the state is made once the ports are known.
   const seed: { env?: SeedEnv } = {};
+  // Known once the ports are (before any request is handled).
+  let origins: SeedEnv = { dataOrigin: '', altOrigin: '', serviceOrigin: '' };
+  let appOrigin = '';
   let state = freshState();
   let requests: RecordedRequest[] = [];
   let faults: Record<string, Fault> = {};
-  /** Replies by POST path and idempotency key (a promise while the first request is handled). */
-  let replies = new Map<string, Promise<Reply>>();
+  /** Replies by idempotency key (a promise while the first request is handled). */
+  let replies = new Map<string, KeyedReply>();
   let logLines: string[] = [];
   let nextRequestId = 1;
   const routes = allRoutes();
@@ -172,6 +214,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     }
     res.writeHead(reply.status ?? 200, headers);
     res.end(body);
+  }
+
+  /** A reply of the test API: JSON, without CORS headers. */
+  function sendPlain(res: ServerResponse, reply: Reply): void {
+    res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(reply.json ?? null));
   }
 
   async function handleTest(host: HostName, path: string, info: RequestInfo): Promise<Reply> {
@@ -237,7 +285,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     return async (req: IncomingMessage, res: ServerResponse) => {
       try {
         if (req.method === 'OPTIONS') {
-          res.writeHead(204, corsHeaders(req));
+          // No page of another origin may call the test API: its preflight admits nothing.
+          res.writeHead(204, (req.url ?? '').startsWith('/__test/') ? {} : corsHeaders(req));
           res.end();
           return;
         }
@@ -261,12 +310,16 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
             '',
           time: Date.now(),
         };
-        if (rawPath.startsWith('/__test/')) {
-          await send(res, req, await handleTest(host, rawPath, info));
+        if (opts.testApi && host === 'data' && rawPath.startsWith('/__test/')) {
+          // For the test runner only: no CORS headers, so pages of other origins cannot read it.
+          sendPlain(res, await handleTest(host, rawPath, info));
           return;
         }
         if (host === 'service' && !rawPath.startsWith(API_PREFIX + '/')) {
-          await serveStatic(rawPath, req, res);
+          await serveStatic(rawPath, req, res, {
+            // Only the web app may show the H5 pages in a frame.
+            'Content-Security-Policy': `frame-ancestors ${appOrigin}`,
+          });
           return;
         }
         requests.push({ ...info, id: nextRequestId++ });
@@ -306,24 +359,30 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           return;
         }
         const [route, rest] = matched;
-        const handle = async () => route.handler({ req: info, state, rest, raw });
+        const handle = async () => route.handler({ req: info, state, rest, raw, env: origins });
         // A POST sent again with the same key (a re-send after a dropped connection, a retry)
         // is answered with the first reply and does nothing again.
         const key =
           info.method === 'POST' ? (req.headers[IDEMPOTENCY_HEADER] as string | undefined) : undefined;
         let reply: Reply;
         if (key) {
-          const slot = `${host} ${info.path} ${key}`;
-          let first = replies.get(slot);
-          if (first) {
+          const fingerprint = requestFingerprint(info, raw);
+          const first = replies.get(key);
+          if (first && first.fingerprint !== fingerprint) {
+            log(requestLogLine(host, info.method, info.path) + ' (key of another request: refused)');
+            reply = fail(KEY_REUSED_MSG);
+          } else if (first) {
             log(requestLogLine(host, info.method, info.path) + ' (repeated key: first reply)');
+            reply = await first.reply;
           } else {
-            first = handle();
-            replies.set(slot, first);
+            const entry: KeyedReply = { fingerprint, reply: handle() };
+            replies.set(key, entry);
             // A request that failed inside the handler may be tried again.
-            first.catch(() => replies.delete(slot));
+            entry.reply.catch(() => {
+              if (replies.get(key) === entry) replies.delete(key);
+            });
+            reply = await entry.reply;
           }
-          reply = await first;
         } else {
           reply = await handle();
         }
@@ -356,11 +415,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
   const dataPort = await listen(servers.data, opts.dataPort ?? 0);
   const altPort = await listen(servers.alt, opts.altPort ?? 0);
   const servicePort = await listen(servers.service, opts.servicePort ?? 0);
-  const origins: SeedEnv = {
+  origins = {
     dataOrigin: `http://${bind}:${dataPort}`,
     altOrigin: `http://${bind}:${altPort}`,
     serviceOrigin: `http://${bind}:${servicePort}`,
   };
+  appOrigin = opts.appOrigin ?? `http://${bind}:${dataPort + 3}`;
   seed.env = origins;
   state = freshState(seed.env);
 
@@ -369,6 +429,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     dataOrigin: origins.dataOrigin,
     altOrigin: origins.altOrigin,
     serviceOrigin: origins.serviceOrigin,
+    appOrigin,
     get state() {
       return state;
     },

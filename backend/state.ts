@@ -29,8 +29,10 @@ export interface SeedUser {
 
 export interface BackendState {
   users: SeedUser[];
-  /** session token → user id */
+  /** session token → user id (one session per user: a newer login replaces the older one) */
   sessions: Record<string, number>;
+  /** tokens of sessions that a newer login of their user replaced */
+  replacedSessions: Record<string, true>;
   /** phone → the last SMS code sent */
   smsCodes: Record<string, { code: string; sentAt: number; expired?: boolean }>;
   config: Record<string, unknown>;
@@ -63,14 +65,41 @@ export function registerSeeder(seeder: Seeder): void {
 }
 
 export function freshState(env: SeedEnv = defaultSeedEnv): BackendState {
-  const state: BackendState = { users: [], sessions: {}, smsCodes: {}, config: {}, areas: {}, nextId: 1000 };
+  const state: BackendState = {
+    users: [],
+    sessions: {},
+    replacedSessions: {},
+    smsCodes: {},
+    config: {},
+    areas: {},
+    nextId: 1000,
+  };
   for (const s of seeders) s(state, env);
   return state;
 }
 
+/** The session token of a request's cookie, if it carries one. */
+export function sessionToken(cookie: string): string | undefined {
+  return /CSESSIONID=([^;,\s]+)/.exec(cookie)?.[1];
+}
+
+/**
+ * Who a request's cookie stands for: the user, or why there is none. "none" = no session cookie
+ * at all; "unknown" = a session this back-end does not know (ended, from before a restart, of a
+ * cancelled account); "replaced" = a session that a newer login of its user replaced.
+ */
+export type SessionLookup =
+  { user: SeedUser } | { user?: undefined; missing: 'none' | 'unknown' | 'replaced' };
+
+export function sessionOf(state: BackendState, cookie: string): SessionLookup {
+  const token = sessionToken(cookie);
+  if (!token) return { missing: 'none' };
+  const id = state.sessions[token];
+  const user = id === undefined ? undefined : state.users.find((u) => u.id === id && !u.cancelled);
+  if (user) return { user };
+  return { missing: state.replacedSessions?.[token] ? 'replaced' : 'unknown' };
+}
+
 export function userForCookie(state: BackendState, cookie: string): SeedUser | undefined {
-  const m = /CSESSIONID=([^;,\s]+)/.exec(cookie);
-  if (!m) return undefined;
-  const id = state.sessions[m[1]];
-  return state.users.find((u) => u.id === id && !u.cancelled);
+  return sessionOf(state, cookie).user;
 }

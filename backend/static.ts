@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { pipeline } from 'node:stream';
 
 // The service host's H5 pages, from backend/h5/.
 const ROOT = resolve(__dirname, 'h5');
@@ -12,7 +13,12 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json; charset=utf-8',
 };
 
-export async function serveStatic(path: string, _req: IncomingMessage, res: ServerResponse): Promise<void> {
+export async function serveStatic(
+  path: string,
+  _req: IncomingMessage,
+  res: ServerResponse,
+  headers: Record<string, string> = {},
+): Promise<void> {
   let rel = path;
   try {
     rel = decodeURIComponent(path);
@@ -25,6 +31,8 @@ export async function serveStatic(path: string, _req: IncomingMessage, res: Serv
     res.end('not found');
     return;
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ...headers });
+  // A file that cannot be read (removed meanwhile) ends the reply, never the server.
+  // (pipeline destroys both streams on an error; the callback keeps it from being thrown).
+  pipeline(createReadStream(file), res, () => undefined);
 }

@@ -513,7 +513,7 @@ async function main() {
   const size = bundleSize();
   const web = await serveBench(distDir, ports.web, { gzip: false });
   const webGzip = await serveBench(distDir, ports.webGzip, { gzip: true });
-  const backend = await startBackendProcess(hosts);
+  const backend = await startBackendProcess(hosts, { testApi: true });
   if (process.env.BENCH_SERVE_ONLY === '1') {
     // For looking at the benchmark's pages by hand: keep the servers up until interrupted.
     log(

@@ -15,7 +15,7 @@ const outDir = base === 18700 ? 'dist-e2e' : `dist-e2e-${base}`;
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(outDir + '/index.html')) {
   await buildWeb(outDir, hosts, { quiet: true });
 }
-const backend = await startBackendProcess(hosts, { quiet: true });
+const backend = await startBackendProcess(hosts, { quiet: true, testApi: true });
 const app = await serveDirectory(outDir, hosts.appPort);
 console.log(`e2e servers up: app ${hosts.appUrl}, back-end ${hosts.dataHost}`);
 

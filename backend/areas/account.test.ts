@@ -5,7 +5,7 @@ import { type AccountState, DEFAULT_MAX_UPLOAD_BYTES, FEEDBACK_PAGE_SIZE, sniffI
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testApi: true });
 });
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());
@@ -46,8 +46,9 @@ function form(files: { bytes: Buffer; name: string; type?: string }[], scene = '
 
 describe('account cancellation', () => {
   test('the code sent to the bound phone cancels the account: its sessions end and its phone cannot log in', async () => {
-    const cookie = await signInCookie(backend.dataOrigin);
+    // An older session (replaced by the login after it) and the live one.
     const other = await signInCookie(backend.dataOrigin);
+    const cookie = await signInCookie(backend.dataOrigin);
     expect(await call('/app/exit/send', cookie)).toMatchObject({ code: 0 });
     // A second code within a minute is refused.
     expect((await call('/app/exit/send', cookie)).code).not.toBe(0);
@@ -130,6 +131,45 @@ describe('picture upload', () => {
       (await call('/app/common-upload/upload-batch', '', { body: form([{ bytes: PNG, name: 'a.png' }]) }))
         .code,
     ).not.toBe(0);
+  });
+
+  test('a body that ends inside a file gets the error envelope, and the server answers on', async () => {
+    const cookie = await signInCookie(backend.dataOrigin);
+    const boundary = '----cut';
+    const head =
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n` +
+      'Content-Type: image/png\r\n\r\n';
+    // Cut inside the file, and cut inside a part's header: neither may end the process.
+    for (const body of [
+      Buffer.concat([Buffer.from(head), PNG.subarray(0, 20)]),
+      Buffer.from(head.slice(0, 40)),
+    ]) {
+      const res = await fetch(`${backend.dataOrigin}/box/app/common-upload/upload-batch`, {
+        method: 'POST',
+        headers: { Cookie: cookie, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+        body,
+      });
+      expect(await res.json()).toEqual({ code: 1, msg: '上传内容无法识别', data: null, url: null });
+    }
+    expect(account().uploads).toEqual([]);
+    const next = await call('/app/common-upload/upload-batch', cookie, {
+      body: form([{ bytes: PNG, name: 'a.png' }]),
+    });
+    expect(next.code).toBe(0);
+  });
+
+  test('a file of exactly the limit is taken, one byte more is refused', async () => {
+    const cookie = await signInCookie(backend.dataOrigin);
+    const exactly = Buffer.concat([PNG, Buffer.alloc(DEFAULT_MAX_UPLOAD_BYTES - PNG.length)]);
+    const taken = await call('/app/common-upload/upload-batch', cookie, {
+      body: form([{ bytes: exactly, name: 'five.png' }]),
+    });
+    expect(taken.code).toBe(0);
+    expect(account().uploads[0].size).toBe(DEFAULT_MAX_UPLOAD_BYTES);
+    const over = await call('/app/common-upload/upload-batch', cookie, {
+      body: form([{ bytes: Buffer.concat([exactly, Buffer.alloc(1)]), name: 'six.png' }]),
+    });
+    expect(over).toMatchObject({ code: 1, msg: '图片不能超过5MB' });
   });
 
   test('the default limit is 5 MB and the picture type comes from the bytes', () => {

@@ -4,7 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import busboy from 'busboy';
 
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { seedPicture } from '../pictures';
+import { pictureList, pictureUrl, seedPicture } from '../pictures';
 import { type BackendState, registerSeeder } from '../state';
 import { isReply, requireUser } from './session';
 
@@ -123,10 +123,6 @@ registerSeeder((state) => {
   state.areas.account = { exitCodes: {}, feedback, uploads: [] } satisfies AccountState;
 });
 
-function absolute(headers: IncomingHttpHeaders, url: string): string {
-  return url.startsWith('/') && headers.host ? `http://${headers.host}${url}` : url;
-}
-
 // ---- cancellation
 
 function sendExitCode(ctx: RouteContext): Reply {
@@ -178,7 +174,7 @@ export function sniffImage(bytes: Buffer): { type: string; ext: string } | undef
 
 interface ParsedForm {
   fields: Record<string, string>;
-  files: { field: string; fileName: string; bytes: Buffer; truncated: boolean }[];
+  files: { field: string; fileName: string; bytes: Buffer; truncated: boolean; broken: boolean }[];
   tooManyFiles: boolean;
 }
 
@@ -187,7 +183,12 @@ function parseMultipart(headers: IncomingHttpHeaders, raw: Buffer, maxBytes: num
     const form: ParsedForm = { fields: {}, files: [], tooManyFiles: false };
     let bb: busboy.Busboy;
     try {
-      bb = busboy({ headers, limits: { fileSize: maxBytes, files: MAX_FILES, fields: 20, fieldSize: 4096 } });
+      // One byte over the limit marks a file as too big (busboy flags a file that reaches its
+      // limit, so a file of exactly maxBytes would count as cut off).
+      bb = busboy({
+        headers,
+        limits: { fileSize: maxBytes + 1, files: MAX_FILES, fields: 20, fieldSize: 4096 },
+      });
     } catch (e) {
       reject(e instanceof Error ? e : new Error(String(e)));
       return;
@@ -197,7 +198,13 @@ function parseMultipart(headers: IncomingHttpHeaders, raw: Buffer, maxBytes: num
     });
     bb.on('file', (field, stream, info) => {
       const chunks: Buffer[] = [];
-      const entry = { field, fileName: info.filename ?? '', bytes: Buffer.alloc(0), truncated: false };
+      const entry = {
+        field,
+        fileName: info.filename ?? '',
+        bytes: Buffer.alloc(0),
+        truncated: false,
+        broken: false,
+      };
       form.files.push(entry);
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('limit', () => {
@@ -205,6 +212,11 @@ function parseMultipart(headers: IncomingHttpHeaders, raw: Buffer, maxBytes: num
       });
       stream.on('close', () => {
         entry.bytes = Buffer.concat(chunks);
+      });
+      // A body that ends inside the file fails this stream as well as the form: the form's
+      // error answers the request, this handler only keeps the stream's error from being thrown.
+      stream.on('error', () => {
+        entry.broken = true;
       });
     });
     bb.on('filesLimit', () => {
@@ -229,10 +241,11 @@ async function upload(ctx: RouteContext): Promise<Reply> {
   } catch {
     return uploadFail('上传内容无法识别');
   }
+  if (form.files.some((f) => f.broken)) return uploadFail('上传内容无法识别');
   const files = form.files.filter((f) => f.field === 'file');
   if (files.length === 0) return uploadFail('请选择要上传的图片');
   if (form.tooManyFiles) return uploadFail(`一次最多上传${MAX_FILES}张图片`);
-  if (files.some((f) => f.truncated))
+  if (files.some((f) => f.truncated || f.bytes.length > maxBytes))
     return uploadFail(`图片不能超过${Math.round((maxBytes / 1024 / 1024) * 10) / 10}MB`);
   const typed = files.map((f) => ({ ...f, image: sniffImage(f.bytes) }));
   if (typed.some((f) => !f.image)) return uploadFail('仅支持上传图片');
@@ -248,7 +261,7 @@ async function upload(ctx: RouteContext): Promise<Reply> {
       fileName: f.fileName,
       scene,
     });
-    return absolute(ctx.req.headers, `/box/img/upload/${name}`);
+    return pictureUrl(ctx.env, `/box/img/upload/${name}`);
   });
   return { json: { code: 0, msg: '上传成功', url: urls[0], data: urls } };
 }
@@ -301,12 +314,8 @@ function listFeedback(ctx: RouteContext): Reply {
     .slice((page - 1) * FEEDBACK_PAGE_SIZE, page * FEEDBACK_PAGE_SIZE)
     .map(({ id: _id, userId: _u, ...record }) => ({
       ...record,
-      descPicture: record.descPicture
-        .split(', ')
-        .filter((u) => u !== '')
-        .map((u) => absolute(ctx.req.headers, u))
-        .join(', '),
-      replyUrl: absolute(ctx.req.headers, record.replyUrl),
+      descPicture: pictureList(ctx.env, record.descPicture, ', '),
+      replyUrl: pictureUrl(ctx.env, record.replyUrl),
     }));
   return ok({ list, total: mine.length, pageNum: page, pageSize: FEEDBACK_PAGE_SIZE });
 }

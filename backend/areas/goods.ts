@@ -1,9 +1,7 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
 import { fail, ok, type Route } from '../http';
-import { seedPicture } from '../pictures';
-import type { BackendState } from '../state';
-import { absolute, findBox, goodsFor, type ShopGoods } from './shop';
+import { pictureUrl, seedPicture } from '../pictures';
+import type { BackendState, SeedEnv } from '../state';
+import { findBox, goodsFor, type ShopGoods } from './shop';
 
 // The goods detail of a box's prize goods (GET "/app/goods/details/{id}", data host): the
 // pictures, the texts, and the specs (SKUs) that a pickup of a blind-box prize chooses from.
@@ -88,8 +86,8 @@ export function hasSpecGroups(specs: GoodsSpecs): boolean {
   return specs.standardOne !== '' || specs.standardTwo !== '';
 }
 
-function goodsDetail(goods: ShopGoods, specs: GoodsSpecs, headers: IncomingHttpHeaders) {
-  const picture = absolute(headers, goods.basePicture);
+function goodsDetail(goods: ShopGoods, specs: GoodsSpecs, env: SeedEnv) {
+  const picture = pictureUrl(env, goods.basePicture);
   const boxId = Math.floor(goods.id / 100);
   return {
     id: goods.id,
@@ -98,8 +96,8 @@ function goodsDetail(goods: ShopGoods, specs: GoodsSpecs, headers: IncomingHttpH
     contents: `${goods.goodsName}，官方正品，盲盒开出即可提货。`,
     basePicture: picture,
     // The prize, then the box of its series; the series backdrop as the detail picture.
-    carouselPicture: [picture, absolute(headers, seedPicture.box(boxId))].join(','),
-    detailsPicture: absolute(headers, seedPicture.series(boxId)),
+    carouselPicture: [picture, pictureUrl(env, seedPicture.box(boxId))].join(','),
+    detailsPicture: pictureUrl(env, seedPicture.series(boxId)),
     standardOne: specs.standardOne,
     standardTwo: specs.standardTwo,
     sellNumber: 100 + ((goods.id * 13) % 900),
@@ -126,9 +124,9 @@ export const goodsRoutes: Route[] = [
     path: '/app/goods/details/',
     prefix: true,
     hosts: ['data'],
-    handler: ({ state, req, rest }) => {
+    handler: ({ state, env, rest }) => {
       const found = findPrizeGoods(state, rest);
-      return found ? ok(goodsDetail(found.goods, found.specs, req.headers)) : fail('商品不存在');
+      return found ? ok(goodsDetail(found.goods, found.specs, env)) : fail('商品不存在');
     },
   },
 ];

@@ -12,7 +12,7 @@ import { type GroupOrder, groupState } from './group';
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testApi: true });
 });
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());

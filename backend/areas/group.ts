@@ -1,10 +1,9 @@
 import { timeText } from '../clock';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { seedPicture } from '../pictures';
-import { type BackendState, registerSeeder, type SeedUser, userForCookie } from '../state';
+import { pictureList, pictureUrl, seedPicture } from '../pictures';
+import { type BackendState, registerSeeder, type SeedEnv, type SeedUser, userForCookie } from '../state';
 import { isReply, requireUser } from './session';
 import { mintShareCommand } from './share';
-import { absolute } from './shop';
 
 // Free-order group buying: the group goods (list and detail), the winners ticker, a user's
 // claims per goods with the goods' limit, opening a group (alternative host) and the group
@@ -307,7 +306,7 @@ function findGoods(g: GroupState, idText: string): GroupGoods | undefined {
 
 /** The signed-in user, or the silent "not signed in" code of the group checks. */
 function checkUser(ctx: RouteContext): SeedUser | Reply {
-  return userForCookie(ctx.state, ctx.req.cookie) ?? fail('2001');
+  return requireUser(ctx, () => fail('2001'));
 }
 
 /** The user (read by `who`) and the group goods named by the rest of the path, or the refusal. */
@@ -327,7 +326,7 @@ function listItem(x: GroupGoods, ctx: RouteContext, viewer: SeedUser | undefined
   return {
     id: x.id,
     goodsName: x.goodsName,
-    basePicture: absolute(ctx.req.headers, x.basePicture),
+    basePicture: pictureUrl(ctx.env, x.basePicture),
     groupPerson: x.groupPersonText ?? String(x.groupPerson),
     inviteNew: x.inviteNew,
     marketPrice: x.marketPrice,
@@ -339,8 +338,8 @@ function listItem(x: GroupGoods, ctx: RouteContext, viewer: SeedUser | undefined
 }
 
 function detail(x: GroupGoods, ctx: RouteContext) {
-  const abs = (url: string) => absolute(ctx.req.headers, url);
-  const absList = (text: string) => text.split(',').map(abs).join(',');
+  const abs = (url: string) => pictureUrl(ctx.env, url);
+  const absList = (text: string) => pictureList(ctx.env, text);
   return {
     id: x.id,
     goodsName: x.goodsName,
@@ -366,17 +365,22 @@ function detail(x: GroupGoods, ctx: RouteContext) {
 }
 
 /** The "data" of "/app/order/group-info" for one viewer (undefined = a guest). */
-export function groupInfo(order: GroupOrder, state: BackendState, viewer: SeedUser | undefined) {
+export function groupInfo(
+  order: GroupOrder,
+  state: BackendState,
+  viewer: SeedUser | undefined,
+  env: SeedEnv,
+) {
   const owner = state.users.find((u) => u.id === order.ownerId);
   const status = groupStatusOf(order);
   const helped = viewer ? order.participants.filter((p) => p.userId === viewer.id).length : 0;
   return {
-    userUrl: owner?.userUrl ?? '',
+    userUrl: owner?.userUrl ? pictureUrl(env, owner.userUrl) : '',
     userName: owner?.userName ?? '',
     goodsId: order.goodsId,
     goodsName: order.goodsName,
     goodsPrice: order.goodsPrice,
-    goodsPicture: order.goodsPicture,
+    goodsPicture: pictureUrl(env, order.goodsPicture),
     orderType: '4',
     // "5" collecting, "6" awaiting the payment of the cash price, "8" void.
     orderStatus: status === '0' ? '6' : status === '1' ? '5' : '8',
@@ -517,7 +521,7 @@ export const groupRoutes: Route[] = [
       ok({
         data: groupState(ctx.state).winners.map((w) => ({
           ...w,
-          userUrl: absolute(ctx.req.headers, w.userUrl),
+          userUrl: pictureUrl(ctx.env, w.userUrl),
         })),
       }),
   },
@@ -601,7 +605,7 @@ export const groupRoutes: Route[] = [
     handler: (ctx) => {
       const order = findGroupOrder(ctx.state, ctx.req.query.orderId);
       if (!order) return fail('订单不存在');
-      return ok(groupInfo(order, ctx.state, userForCookie(ctx.state, ctx.req.cookie)));
+      return ok(groupInfo(order, ctx.state, userForCookie(ctx.state, ctx.req.cookie), ctx.env));
     },
   },
   userOrderRoute('GET', '/app/group/joined/', 'data', (_ctx, user, order) =>
@@ -618,7 +622,7 @@ export const groupRoutes: Route[] = [
       return ok(
         order.participants.map((p) => ({
           userName: p.userName,
-          userUrl: p.userUrl ? absolute(ctx.req.headers, p.userUrl) : '',
+          userUrl: p.userUrl ? pictureUrl(ctx.env, p.userUrl) : '',
           createTime: p.createTime,
         })),
       );

@@ -8,7 +8,7 @@ import { goodsFor, makeBox } from './shop';
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testApi: true });
 });
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { fail, ok, type Route } from '../http';
+import { pictureUrl } from '../pictures';
 import { type BackendState, registerSeeder } from '../state';
 import { isReply, requireUser } from './session';
 import { findBox, goodsFor, type ShopGoods } from './shop';
@@ -93,9 +94,7 @@ export const openingRoutes: Route[] = [
       if (!prize) return fail('盲盒已售罄');
       user.goldAmount -= box.price;
       recordGold(ctx.state, user, -box.price, '开启盲盒 ' + box.boxName);
-      const host = ctx.req.headers.host;
-      const goodsUrl =
-        prize.basePicture.startsWith('/') && host ? `http://${host}${prize.basePicture}` : prize.basePicture;
+      const goodsUrl = pictureUrl(ctx.env, prize.basePicture);
       if (prize.virtualStatus === '0') {
         user.price = Math.round((user.price + prize.marketPrice) * 100) / 100;
         user.totalPrice = Math.round((user.totalPrice + prize.marketPrice) * 100) / 100;
@@ -111,7 +110,7 @@ export const openingRoutes: Route[] = [
         boxId: box.id,
         goodsId: prize.id,
         goodsName: prize.goodsName,
-        goodsUrl,
+        goodsUrl: prize.basePicture,
         goodsPrice: prize.marketPrice,
         presellTime: prize.presellTime,
         status: '0',

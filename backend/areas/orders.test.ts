@@ -7,7 +7,7 @@ import type { WalletState } from './wallet';
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testApi: true });
 });
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());

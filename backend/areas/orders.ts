@@ -1,12 +1,12 @@
 import { timeText } from '../clock';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
-import { seedPicture } from '../pictures';
+import { pictureUrl, seedPicture } from '../pictures';
 import { type BackendState, registerSeeder, type SeedUser } from '../state';
 import { findPrizeGoods, hasSpecGroups } from './goods';
 import { type GroupOrder, groupState, groupStatusOf, makeGroupGoods } from './group';
 import { openingState } from './opening';
 import { isReply, requireUser } from './session';
-import { absolute, makeBox } from './shop';
+import { makeBox } from './shop';
 import { recordGold, recordPrice } from './wallet';
 
 // Orders: the six lists of the my-orders page (alternative host), one order's detail, the
@@ -354,7 +354,7 @@ function listItem(o: OrderRecord, ctx: RouteContext) {
     id: o.id,
     createTime: o.createTime,
     goodsName: o.goodsName,
-    goodsPicture: absolute(ctx.req.headers, o.goodsPicture),
+    goodsPicture: pictureUrl(ctx.env, o.goodsPicture),
     standardName: o.standardName,
     orderType: o.orderType,
     sendTime: o.sendTime,
@@ -378,7 +378,7 @@ function groupListItem(g: GroupOrder, ctx: RouteContext) {
     id: g.id,
     createTime: timeText(g.createdAt),
     goodsName: g.goodsName,
-    goodsPicture: absolute(ctx.req.headers, g.goodsPicture),
+    goodsPicture: pictureUrl(ctx.env, g.goodsPicture),
     standardName: spec ? [spec.standardOneName, spec.standardTwoName].filter((x) => x).join(' ') : '',
     orderType: null,
     sendTime: goods?.sendTime ?? null,
@@ -400,7 +400,7 @@ function orderDetail(o: OrderRecord, ctx: RouteContext) {
     id: o.id,
     goodsId: o.goodsId,
     goodsName: o.goodsName,
-    goodsPicture: absolute(ctx.req.headers, o.goodsPicture),
+    goodsPicture: pictureUrl(ctx.env, o.goodsPicture),
     standardName: o.standardName,
     goodsPrice: o.goodsPrice,
     orderType: o.orderType ?? '4',

@@ -12,7 +12,8 @@ import {
   registerSeeder,
   type SeedEnv,
   type SeedUser,
-  userForCookie,
+  sessionOf,
+  sessionToken,
 } from '../state';
 
 // Session paths: configuration, user record, logout, the two logins and the SMS code.
@@ -66,17 +67,35 @@ export function publicUser(u: SeedUser): Record<string, unknown> {
   return rest;
 }
 
-/** Starts a session for the user and returns the set-cookie value. */
+/**
+ * Starts a session for the user and returns the set-cookie value. The user's earlier session
+ * ends: a request with it is answered "2004" (signed in on another device).
+ */
 export function openSession(state: BackendState, user: SeedUser): string {
+  for (const [old, id] of Object.entries(state.sessions)) {
+    if (id !== user.id) continue;
+    delete state.sessions[old];
+    state.replacedSessions[old] = true;
+  }
   const token = randomBytes(16).toString('hex');
   state.sessions[token] = user.id;
   return `CSESSIONID=${token}; Path=/; HttpOnly`;
 }
 
-/** The signed-in user, or the "not signed in" reply. */
-export function requireUser(ctx: RouteContext): SeedUser | Reply {
-  const user = userForCookie(ctx.state, ctx.req.cookie);
-  return user ?? fail('请先登录', 401);
+/** The refusal of a request whose session is gone, in the words that make the app sign out. */
+export const DEAD_SESSION = { unknown: '2002', replaced: '2004' } as const;
+
+/**
+ * The signed-in user, or the refusal: "请先登录" without a session cookie, "2002" for a session
+ * this back-end does not know, "2004" for one that a newer login replaced.
+ */
+export function requireUser(
+  ctx: RouteContext,
+  notSignedIn: () => Reply = () => fail('请先登录', 401),
+): SeedUser | Reply {
+  const found = sessionOf(ctx.state, ctx.req.cookie);
+  if (found.user) return found.user;
+  return found.missing === 'none' ? notSignedIn() : fail(DEAD_SESSION[found.missing]);
 }
 
 export const isReply = (x: unknown): x is Reply => typeof x === 'object' && x !== null && !('phone' in x);
@@ -128,8 +147,8 @@ export const sessionRoutes: Route[] = [
     method: 'GET',
     path: '/app/exit/exit',
     handler: ({ state, req }) => {
-      const m = /CSESSIONID=([^;,\s]+)/.exec(req.cookie);
-      if (m) delete state.sessions[m[1]];
+      const token = sessionToken(req.cookie);
+      if (token) delete state.sessions[token];
       return ok(null, '退出成功');
     },
   },

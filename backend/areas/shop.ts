@@ -1,12 +1,10 @@
-import type { IncomingHttpHeaders } from 'node:http';
-
 import { Resvg } from '@resvg/resvg-js';
 
 import { drawShopRow } from '../../scripts/assets/shopArt';
 import { SHOP_SCALE, shopPictures, type ShopRow } from '../../scripts/assets/shopTable';
 import { fail, ok, type Route } from '../http';
-import { seedPicture } from '../pictures';
-import { type BackendState, registerSeeder } from '../state';
+import { pictureUrl, seedPicture } from '../pictures';
+import { type BackendState, registerSeeder, type SeedEnv } from '../state';
 
 // Shop paths: the paged box list, a box's detail (alternative host), the sharer's public info,
 // and the pictures that the seeded records point at (served from the data host as PNG like a real
@@ -142,34 +140,29 @@ export function findBox(state: BackendState, idText: string): ShopBox | undefine
   return /^\d+$/.test(idText) ? shopState(state).boxes.find((b) => b.id === Number(idText)) : undefined;
 }
 
-/** A path of this server made absolute for the host that was asked; other URLs unchanged. */
-export function absolute(headers: IncomingHttpHeaders, url: string): string {
-  return url.startsWith('/') && headers.host ? `http://${headers.host}${url}` : url;
-}
-
-function listItem(box: ShopBox, headers: IncomingHttpHeaders) {
+function listItem(box: ShopBox, env: SeedEnv) {
   return {
     id: box.id,
     boxName: box.boxName,
     price: box.price,
-    url: absolute(headers, box.url),
-    oneUrl: absolute(headers, box.oneUrl),
-    twoUrl: absolute(headers, box.twoUrl),
-    threeUrl: absolute(headers, box.threeUrl),
+    url: pictureUrl(env, box.url),
+    oneUrl: pictureUrl(env, box.oneUrl),
+    twoUrl: pictureUrl(env, box.twoUrl),
+    threeUrl: pictureUrl(env, box.threeUrl),
     person: box.person,
   };
 }
 
-function boxDetail(box: ShopBox, headers: IncomingHttpHeaders) {
+function boxDetail(box: ShopBox, env: SeedEnv) {
   return {
     id: box.id,
     boxName: box.boxName,
     price: box.price,
     merchantDeclare: box.merchantDeclare ?? '正品保证，开盒即得，支持提货到家',
-    detailsPicture: absolute(headers, box.detailsPicture ?? seedPicture.series(box.id)),
+    detailsPicture: pictureUrl(env, box.detailsPicture ?? seedPicture.series(box.id)),
     merchantName: box.merchantName ?? '星芒潮玩旗舰店',
-    merchantUrl: absolute(headers, box.merchantUrl ?? seedPicture.store()),
-    boxGoodsTemplates: goodsFor(box).map((g) => ({ ...g, basePicture: absolute(headers, g.basePicture) })),
+    merchantUrl: pictureUrl(env, box.merchantUrl ?? seedPicture.store()),
+    boxGoodsTemplates: goodsFor(box).map((g) => ({ ...g, basePicture: pictureUrl(env, g.basePicture) })),
   };
 }
 
@@ -232,14 +225,14 @@ export const shopRoutes: Route[] = [
     method: 'GET',
     path: '/app/box/list',
     hosts: ['data'],
-    handler: ({ state, req }) => {
+    handler: ({ state, req, env }) => {
       const raw = req.query.pageNum ?? '1';
       if (!/^\d+$/.test(raw) || Number(raw) < 1) return fail('参数错误');
       const page = Number(raw);
       const boxes = shopState(state).boxes;
       const list = boxes
         .slice((page - 1) * SHOP_PAGE_SIZE, page * SHOP_PAGE_SIZE)
-        .map((b) => listItem(b, req.headers));
+        .map((b) => listItem(b, env));
       return ok({ list, total: boxes.length, pageNum: page });
     },
   },
@@ -248,9 +241,9 @@ export const shopRoutes: Route[] = [
     path: '/app/box/details/',
     prefix: true,
     hosts: ['alt'],
-    handler: ({ state, req, rest }) => {
+    handler: ({ state, env, rest }) => {
       const box = findBox(state, rest);
-      return box ? ok(boxDetail(box, req.headers)) : fail('盲盒不存在');
+      return box ? ok(boxDetail(box, env)) : fail('盲盒不存在');
     },
   },
   {

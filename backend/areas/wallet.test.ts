@@ -4,7 +4,7 @@ import { signInCookie } from '../testing';
 let backend: RunningBackend;
 
 beforeAll(async () => {
-  backend = await startBackend({ quiet: true });
+  backend = await startBackend({ quiet: true, testApi: true });
 });
 afterAll(() => backend.stop());
 beforeEach(() => backend.reset());

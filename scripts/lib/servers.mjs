@@ -61,8 +61,11 @@ export async function buildWeb(outDir, hosts, { quiet = false } = {}) {
   );
 }
 
-/** Starts the local back-end (a child process) and resolves once it answers. */
-export async function startBackendProcess(hosts, { quiet = true } = {}) {
+/**
+ * Starts the local back-end (a child process) and resolves once it answers. `testApi` adds its
+ * test control API ("/__test/…"): for the browser tests and the benchmark, never `npm start`.
+ */
+export async function startBackendProcess(hosts, { quiet = true, testApi = false } = {}) {
   const child = spawn(join(BIN, 'tsx'), ['backend/main.ts'], {
     cwd: ROOT,
     env: {
@@ -71,6 +74,8 @@ export async function startBackendProcess(hosts, { quiet = true } = {}) {
       ALT_PORT: String(hosts.altPort),
       SERVICE_PORT: String(hosts.servicePort),
       BACKEND_QUIET: quiet ? '1' : '0',
+      BACKEND_TEST_API: testApi ? '1' : '0',
+      APP_ORIGIN: new URL(hosts.appUrl).origin,
     },
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
   });
@@ -80,7 +85,8 @@ export async function startBackendProcess(hosts, { quiet = true } = {}) {
   for (;;) {
     if (exited) throw new Error('the back-end did not start (are its ports free?)');
     try {
-      const r = await fetch(hosts.dataHost + '/__test/state');
+      // (the service host answers last; its pages are not written to the request log)
+      const r = await fetch(hosts.serviceHost + '/');
       if (r.ok) break;
     } catch {
       // not up yet

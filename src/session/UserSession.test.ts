@@ -91,10 +91,12 @@ describe('signing in and out', () => {
     const logout = backend.current.requestsTo('/app/exit/exit');
     expect(logout).toHaveLength(1);
     expect(logout[0].cookie).toBe(cookie);
-    // The server session is over: the old cookie no longer reads the user.
+    // The server session is over: the old cookie no longer reads the user, it is a dead session.
     await writeStoredCookie(cookie);
     const reply = await ApiClient.request('/app/user/userInfo', Method.post, {});
-    expect(reply?.code).not.toBe(0);
+    expect(reply).toMatchObject({ code: 1, msg: '2002' });
+    // (that reply signs out again: let its logout finish within this test)
+    await flushAsync(10);
   });
 
   test('a "2004" reply signs out (the logout carrying the cookie) and the stored keys are emptied', async () => {

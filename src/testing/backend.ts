@@ -29,7 +29,7 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(mode: TransportMode = 'native'): Promise<TestBackend> {
-  const server = await startBackend({ quiet: true });
+  const server = await startBackend({ quiet: true, testApi: true });
   settings.dataHost = server.dataOrigin;
   settings.altDataHost = server.altOrigin;
   settings.serviceHost = server.serviceOrigin;
