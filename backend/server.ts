@@ -9,7 +9,7 @@ import { serveStatic } from './static';
 
 // The local stand-in for the operator's back-end: the data host, the alternative data host and
 // the service host (H5 pages) on three ports. Started by the tests (`testApi: true`), the data
-// host also answers the test control API under "/__test/" (see README "Local back-end"); it
+// host also answers the test control API under "/__test/" (docs/request-safety.md); it
 // sends no CORS headers, so no web page can read it.
 
 export interface Fault {
@@ -273,7 +273,7 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
         };
       case '/__test/sms': {
         const entry = state.smsCodes[info.query.phone ?? ''];
-        return { json: { code: entry?.code ?? null } };
+        return { json: { code: entry?.code || null } };
       }
       default:
         void host;
@@ -316,10 +316,15 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
           return;
         }
         if (host === 'service' && !rawPath.startsWith(API_PREFIX + '/')) {
-          await serveStatic(rawPath, req, res, {
-            // Only the web app may show the H5 pages in a frame.
-            'Content-Security-Policy': `frame-ancestors ${appOrigin}`,
-          });
+          await serveStatic(
+            rawPath,
+            req,
+            res,
+            // Only the web app may show the H5 pages in a frame …
+            { 'Content-Security-Policy': `frame-ancestors ${appOrigin}` },
+            // … and the pages' bridge talks to it alone.
+            { "'%APP_ORIGIN%'": JSON.stringify(appOrigin) },
+          );
           return;
         }
         requests.push({ ...info, id: nextRequestId++ });

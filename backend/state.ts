@@ -33,8 +33,8 @@ export interface BackendState {
   sessions: Record<string, number>;
   /** tokens of sessions that a newer login of their user replaced */
   replacedSessions: Record<string, true>;
-  /** phone → the last SMS code sent */
-  smsCodes: Record<string, { code: string; sentAt: number; expired?: boolean }>;
+  /** phone → the last SMS code sent ('' once used), when, and the wrong tries so far */
+  smsCodes: Record<string, { code: string; sentAt: number; expired?: boolean; tries?: number }>;
   config: Record<string, unknown>;
   /** Free-form per-area state; each area keeps its own key. */
   areas: Record<string, unknown>;

@@ -7,6 +7,7 @@ import {
   GUIDE_KEY,
   hosts,
   presetStore,
+  sessionCookie,
   sim,
   simRecord,
   test,
@@ -22,15 +23,6 @@ const FRIEND = '13900139000';
 const BOX_PRICE = 90; // box 1 of the seeded shop
 const OPEN_PATH = '/app/box_user/open/1';
 const USER_PATH = '/app/user/userInfo';
-
-async function sessionCookie(request: APIRequestContext, phone = PHONE): Promise<string> {
-  const r = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
-    data: { loginToken: 'sim:' + phone },
-  });
-  const cookie = (r.headers()['x-set-cookie'] ?? '').split(';')[0];
-  expect(cookie).toMatch(/^CSESSIONID=/);
-  return cookie;
-}
 
 interface Start {
   user?: Record<string, unknown>;

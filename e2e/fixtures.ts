@@ -48,6 +48,7 @@ export class BackendControl {
 
   async reset(): Promise<void> {
     await this.post('/__test/reset', {});
+    sessions.clear();
   }
   /** A fault on one API path (without "/box", e.g. "/app/config/config"). */
   async setFault(path: string, fault: Fault): Promise<void> {
@@ -87,8 +88,24 @@ export class BackendControl {
   }
 }
 
-/** Signs a user in through the one-tap login route; the session cookie ("CSESSIONID=…"). */
+/** This test's sessions by phone (emptied with the back-end's reset before each test). */
+const sessions = new Map<string, string>();
+
+/**
+ * The session cookie ("CSESSIONID=…") of a user, signed in through the one-tap login route once
+ * per test: the back-end keeps one session per user (a newer login ends the older one with
+ * "2004"), so the app and the test's own calls share it.
+ */
 export async function sessionCookie(request: APIRequestContext, phone = '13800138000'): Promise<string> {
+  const known = sessions.get(phone);
+  if (known) return known;
+  const cookie = await freshSessionCookie(request, phone);
+  sessions.set(phone, cookie);
+  return cookie;
+}
+
+/** A new login of the user (ends the user's earlier session); its session cookie. */
+export async function freshSessionCookie(request: APIRequestContext, phone = '13800138000'): Promise<string> {
   const r = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
     data: { loginToken: 'sim:' + phone },
   });

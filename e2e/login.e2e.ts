@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { rsaDecrypt } from '../backend/areas/session';
 import {
   type BackendControl,
   CONSENT_KEY,
   expect,
+  freshSessionCookie,
   GUIDE_KEY,
   presetStore,
   shot,
@@ -220,6 +221,47 @@ test.describe('login entry and SMS-code login', () => {
     await expect.poll(() => storedCookie(page)).toBe('');
     await expect.poll(async () => (await backend.requests('/app/exit/exit')).length).toBe(1);
   });
+});
+
+test.describe('a session the back-end no longer knows', () => {
+  const cases = [
+    {
+      name: 'the back-end restarted (its sessions are gone)',
+      // A reset is what a restart does to the back-end's memory.
+      end: (backend: BackendControl) => backend.reset(),
+      toast: '用户账户异常',
+    },
+    {
+      name: 'the user signed in on another device',
+      end: async (_backend: BackendControl, request: APIRequestContext) => {
+        await freshSessionCookie(request, PHONE);
+      },
+      toast: '您已在其他设备登录，请重新登录',
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: the next request signs out and the login is offered again`, async ({
+      page,
+      backend,
+      request,
+    }) => {
+      await signInOnBoxPage(page, backend, { syncStatus: '0', goldAmount: 500 });
+      await expect(page.getByTestId('box-open-bar')).toContainText('剩余500点');
+      await expect.poll(() => storedCookie(page)).toMatch(/^CSESSIONID=/);
+      await c.end(backend, request);
+
+      await tapOpen(page);
+      await expect(page.getByText(c.toast)).toBeVisible();
+      await expect.poll(() => storedCookie(page)).toBe('');
+      // Signed out: the bar no longer shows the old balance, and "开启盲盒" leads to the login.
+      await expect(page.getByTestId('box-open-bar')).not.toContainText('剩余500点');
+      await page.waitForTimeout(1200);
+      await tapOpen(page);
+      await expect(page.getByTestId('authorization-dialog')).toBeVisible();
+      await page.getByTestId('authorization-login').click();
+      await expect(page.getByTestId('sms-login-page')).toBeVisible();
+    });
+  }
 });
 
 test.describe('WeChat binding and opening a box', () => {

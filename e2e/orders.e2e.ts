@@ -3,10 +3,10 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import {
   type BackendControl,
   expect,
-  hosts,
   presetConsent,
   presetStore,
   pushPage,
+  sessionCookie,
   shot,
   sim,
   test,
@@ -18,15 +18,6 @@ import {
 // moves the order to "已完成".
 
 const PHONE = '13800138000';
-
-async function sessionCookie(request: APIRequestContext): Promise<string> {
-  const r = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
-    data: { loginToken: 'sim:' + PHONE },
-  });
-  const cookie = (r.headers()['x-set-cookie'] ?? '').split(';')[0];
-  expect(cookie).toMatch(/^CSESSIONID=/);
-  return cookie;
-}
 
 /** Signs the seeded user in and opens my orders on a tab (through the test hooks). */
 async function openOrders(

@@ -1,6 +1,16 @@
 import type { Frame, Page } from '@playwright/test';
 
-import { type BackendControl, expect, hosts, presetConsent, presetStore, shot, sim, test } from './fixtures';
+import {
+  type BackendControl,
+  expect,
+  hosts,
+  presetConsent,
+  presetStore,
+  sessionCookie,
+  shot,
+  sim,
+  test,
+} from './fixtures';
 
 // The app shell in the browser: launch and consent, the tab bar, the agreement pages, the
 // configuration failure, and the H5 pages with their channels.
@@ -214,24 +224,40 @@ test.describe('launch and consent', () => {
   });
 });
 
+/** What an H5 page shows must never hold the session cookie, a raw parameter or a full phone number. */
+async function expectNoSecrets(frame: Frame, cookie: string): Promise<void> {
+  const text = await frame.locator('body').innerText();
+  expect(text).not.toContain(cookie.split(';')[0].split('=')[1]);
+  expect(text).not.toMatch(/CSESSIONID|type=|&|1[3-9]\d{9}/);
+}
+
 test.describe('H5 pages', () => {
-  test.beforeEach(async ({ page }) => {
+  let cookie = '';
+  test.beforeEach(async ({ page, request }) => {
+    cookie = await sessionCookie(request);
     await sim(page, {});
     await presetConsent(page);
+    await presetStore(page, { COOKIE_KEY: cookie });
     await page.goto('/');
   });
 
-  test('the address page: "toaster" toasts, "chooseAddress" returns the address', async ({ page }) => {
+  test('the address page: the user\'s addresses; "toaster" toasts, "chooseAddress" returns the address', async ({
+    page,
+  }) => {
     const { result } = await openForResult(page, 'AddressWebPage', { type: 1 });
     const frame = await h5Frame(page);
-    await expect(frame.locator('#address-type')).toHaveText('type=1');
-    // tojscookie ran after the load (signed out: the empty cookie).
-    await expect(frame.locator('#received')).toHaveText('已收到：');
+    // Asked by the pickup page: addresses to choose from, read with the cookie tojscookie gave.
+    await expect(frame.locator('#address-page')).toHaveAttribute('data-mode', 'choose');
+    await expect(frame.locator('[data-address-id]')).toHaveCount(3);
+    await expect(frame.locator('[data-address-id="101"]')).toContainText('默认');
+    await expect(frame.locator('[data-address-id="101"]')).toContainText('138****8000');
     await expect(page.getByTestId('h5-progress')).toHaveCount(0);
+    await expectNoSecrets(frame, cookie);
     await shot(page, 'address-page');
 
-    await frame.locator('#save').click();
-    await expect(toast(page, '已保存')).toBeVisible();
+    await frame.locator('#default-102').click();
+    await expect(toast(page, '已设为默认地址')).toBeVisible();
+    await expect(frame.locator('[data-address-id="102"]')).toContainText('默认');
     await expect(page.getByTestId('h5-AddressWebPage')).toBeVisible();
 
     await frame.locator('#choose-102').click();
@@ -243,7 +269,7 @@ test.describe('H5 pages', () => {
       receiverCity: '杭州市',
       receiverDistrict: '西湖区',
       receiverAddress: '文三路 200 号 3 单元 501',
-      defaultStatus: '0',
+      defaultStatus: '1',
     });
     await expect(page.getByTestId('h5-AddressWebPage')).toHaveCount(0);
     await expect(page.getByTestId('tabbar-shell')).toBeVisible();
@@ -252,7 +278,10 @@ test.describe('H5 pages', () => {
   test('"goBack" closes the address page without a result; so does the back arrow', async ({ page }) => {
     let { result } = await openForResult(page, 'AddressWebPage', { type: 0 });
     let frame = await h5Frame(page);
-    await expect(frame.locator('#address-type')).toHaveText('type=0');
+    // From the my page: the address book to look after, nothing to choose.
+    await expect(frame.locator('#address-page')).toHaveAttribute('data-mode', 'manage');
+    await expect(frame.locator('[data-address-id]')).toHaveCount(3);
+    await expect(frame.locator('[id^="choose-"]')).toHaveCount(0);
     await frame.locator('#go-back').click();
     expect(await result).toBeNull();
     await expect(page.getByTestId('h5-AddressWebPage')).toHaveCount(0);
@@ -295,17 +324,90 @@ test.describe('H5 pages', () => {
     expect(await result).toBeNull();
   });
 
-  test('the order pages get "<orderId>&<cookie>", the cookie unchanged', async ({ page }) => {
-    const cookie = 'CSESSIONID=ab"c\\d; Path=/';
-    await presetStore(page, { COOKIE_KEY: cookie });
+  test('the order pages show the order and its parcel, read with "<orderId>&<cookie>" (the cookie unchanged)', async ({
+    page,
+  }) => {
+    // Attributes with quotes and a backslash: the page gets the cookie as stored, and reads with it.
+    const stored = cookie + '; Path=/; note="a\\b"';
+    await presetStore(page, { COOKIE_KEY: stored });
     await page.reload();
-    for (const name of ['OrderDetailWebPage', 'LogisticsWebPage']) {
-      const { result } = await openForResult(page, name, { orderId: '42' });
-      const frame = await h5Frame(page);
-      await expect(frame.locator('#received')).toHaveText('已收到：42&' + cookie);
-      await page.getByTestId('h5-back').click();
-      await result;
-    }
+    // A shipped order of the seeded user.
+    let { result } = await openForResult(page, 'OrderDetailWebPage', { orderId: '50041' });
+    let frame = await h5Frame(page);
+    await expect(frame.locator('#order-status')).toHaveText('订单状态：已发货');
+    await expect(frame.locator('#order-goods')).toContainText('森林物语盲盒·钥匙扣');
+    await expect(frame.locator('#order-address')).toContainText('138****8000');
+    const picture = frame.locator('#order-goods img');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expectNoSecrets(frame, stored);
+    await shot(page, 'order-detail-page');
+    await page.getByTestId('h5-back').click();
+    await result;
+
+    ({ result } = await openForResult(page, 'LogisticsWebPage', { orderId: '50041' }));
+    frame = await h5Frame(page);
+    await expect(frame.locator('#logistics-steps .step').first()).toContainText('正在派送中');
+    await expect(frame.locator('#logistics-head')).toContainText('运单号');
+    await expectNoSecrets(frame, stored);
+    await page.getByTestId('h5-back').click();
+    await result;
+
+    // Not shipped yet: no parcel to follow.
+    ({ result } = await openForResult(page, 'LogisticsWebPage', { orderId: '50021' }));
+    frame = await h5Frame(page);
+    await expect(frame.locator('#no-logistics')).toBeVisible();
+    await page.getByTestId('h5-back').click();
+    await result;
+  });
+
+  test("the star-point page lists the user's own records", async ({ page }) => {
+    const { result } = await openForResult(page, 'StarPointDetailPage', {});
+    const frame = await h5Frame(page);
+    await expect(frame.locator('#points-balance')).toContainText('500');
+    await expect(frame.locator('#points-records .record')).toHaveCount(20);
+    await expectNoSecrets(frame, cookie);
+    await page.getByTestId('h5-back').click();
+    await result;
+  });
+
+  test('a page of another origin can neither frame the H5 pages nor talk to their bridge', async ({
+    page,
+  }) => {
+    const evilOrigin = `http://127.0.0.1.lookalike.test:${new URL(hosts.service).port}`;
+    const target = `${hosts.service}/index_h5.html#/pages/address/address?type=1`;
+    await page.route(`${evilOrigin}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><body><div id="got">none</div>
+          <iframe id="h5" src="${target}"></iframe><script>
+          window.addEventListener('message', function (e) { document.getElementById('got').textContent = JSON.stringify(e.data); });
+          document.getElementById('h5').addEventListener('load', function () {
+            var w = document.getElementById('h5').contentWindow;
+            w.postMessage({ gleam: 'init', channels: ['chooseAddress', 'toaster'] }, '*');
+            w.postMessage({ gleam: 'call', fn: 'tojscookie', arg: ${JSON.stringify(cookie)} }, '*');
+          });
+          </script></body>`,
+      }),
+    );
+    // The H5 host names the app as the only page that may frame it: the browser shows nothing.
+    await page.goto(evilOrigin + '/');
+    await page.waitForTimeout(800);
+    const framed = page.frames().find((f) => f.url().startsWith(hosts.service));
+    if (framed) await expect(framed.locator('#address-page')).toHaveCount(0);
+
+    // Even without that header, the bridge takes no greeting or call from another origin.
+    await page.route(`${hosts.service}/index_h5.html`, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
+    await page.reload();
+    const frame = await (await page.locator('#h5').elementHandle())!.contentFrame();
+    await expect(frame!.locator('#loading')).toHaveText('加载中…');
+    await page.waitForTimeout(800);
+    await expect(frame!.locator('[data-address-id]')).toHaveCount(0);
+    await expect(page.locator('#got')).toHaveText('none');
   });
 
   test('the rule page closes by "goBack"', async ({ page }) => {

@@ -6,7 +6,7 @@ import busboy from 'busboy';
 import { fail, ok, type Reply, type Route, type RouteContext } from '../http';
 import { pictureList, pictureUrl, seedPicture } from '../pictures';
 import { type BackendState, registerSeeder } from '../state';
-import { isReply, requireUser } from './session';
+import { checkCode, CODE_TOO_SOON_MSG, isReply, requireUser } from './session';
 
 // The user centre: account cancellation by SMS code, picture uploads and feedback with its
 // history. (The my page's order counters are the orders area's.)
@@ -42,7 +42,7 @@ export interface UploadEntry {
 }
 
 export interface AccountState {
-  exitCodes: Record<string, { code: string; sentAt: number }>;
+  exitCodes: Record<string, { code: string; sentAt: number; tries?: number }>;
   feedback: FeedbackEntry[];
   uploads: UploadEntry[];
   maxUploadBytes?: number;
@@ -130,7 +130,7 @@ function sendExitCode(ctx: RouteContext): Reply {
   if (isReply(user)) return user;
   const codes = accountState(ctx.state).exitCodes;
   const last = codes[user.phone];
-  if (last && ctx.req.time - last.sentAt < EXIT_RESEND_MS) return fail('验证码发送过于频繁，请稍后再试');
+  if (last && ctx.req.time - last.sentAt < EXIT_RESEND_MS) return fail(CODE_TOO_SOON_MSG);
   codes[user.phone] = { code: String(randomInt(100000, 1000000)), sentAt: ctx.req.time };
   return ok(null, '验证码已发送');
 }
@@ -140,7 +140,8 @@ function cancelAccount(ctx: RouteContext): Reply {
   if (isReply(user)) return user;
   const codes = accountState(ctx.state).exitCodes;
   const entry = codes[user.phone];
-  if (!/^\d{6}$/.test(ctx.rest) || !entry || entry.code !== ctx.rest) return fail('验证码错误');
+  const refused = checkCode(entry, ctx.rest);
+  if (refused) return refused;
   if (ctx.req.time - entry.sentAt > EXIT_CODE_LIFETIME_MS) return fail('1010');
   delete codes[user.phone];
   user.cancelled = true;

@@ -2,6 +2,7 @@ import type { Route } from '../http';
 import { accountRoutes } from './account';
 import { goodsRoutes } from './goods';
 import { groupRoutes } from './group';
+import { h5Routes } from './h5';
 import { loginRoutes } from './login';
 import { openingRoutes } from './opening';
 import { ordersRoutes } from './orders';
@@ -25,5 +26,6 @@ export function allRoutes(): Route[] {
     ...goodsRoutes,
     ...accountRoutes,
     ...shareRoutes,
+    ...h5Routes,
   ];
 }

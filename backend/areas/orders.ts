@@ -112,7 +112,7 @@ export const ADDRESSES = [
     defaultStatus: '0',
   },
 ];
-const DEFAULT_ADDRESS_ID = 101;
+export const DEFAULT_ADDRESS_ID = 101;
 
 /** A time text of the back-end ("YYYY-MM-DD[ HH:mm[:ss]]", Beijing time) in ms; NaN when it is none. */
 export function timeOf(text: string): number {

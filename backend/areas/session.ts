@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -132,6 +132,27 @@ registerSeeder((state, env) => {
 });
 
 const SMS_LIFETIME_MS = 5 * 60 * 1000;
+/** One code per phone a minute (the app's countdown), as a real SMS gateway allows. */
+export const SMS_RESEND_MS = 60 * 1000;
+/** Wrong tries after which a code is void (login and cancellation codes alike). */
+export const CODE_MAX_TRIES = 5;
+export const CODE_VOID_MSG = '验证码错误次数过多，请重新获取';
+export const CODE_TOO_SOON_MSG = '验证码发送过于频繁，请稍后再试';
+
+/**
+ * Checks a typed code against the one sent: undefined when it is right, else the refusal. A
+ * wrong try counts; after CODE_MAX_TRIES of them the code is void, even once typed right.
+ */
+export function checkCode(
+  entry: { code: string; tries?: number } | undefined,
+  typed: string,
+): Reply | undefined {
+  if (!entry || entry.code === '') return fail('验证码错误');
+  if ((entry.tries ?? 0) >= CODE_MAX_TRIES) return fail(CODE_VOID_MSG);
+  if (entry.code === typed) return undefined;
+  entry.tries = (entry.tries ?? 0) + 1;
+  return fail('验证码错误');
+}
 
 export const sessionRoutes: Route[] = [
   { method: 'GET', path: '/app/config/config', handler: ({ state }) => ok(state.config) },
@@ -160,7 +181,9 @@ export const sessionRoutes: Route[] = [
       const encrypted = typeof body.phone === 'string' ? body.phone : (req.query.phone ?? '');
       const phone = rsaDecrypt(encrypted);
       if (!phone || !/^1\d{10}$/.test(phone)) return fail('手机号格式不正确');
-      const code = String(100000 + Math.floor(Math.random() * 900000));
+      const last = state.smsCodes[phone];
+      if (last && Date.now() - last.sentAt < SMS_RESEND_MS) return fail(CODE_TOO_SOON_MSG);
+      const code = String(randomInt(100000, 1000000));
       state.smsCodes[phone] = { code, sentAt: Date.now() };
       return ok(null, '验证码已发送');
     },
@@ -174,9 +197,11 @@ export const sessionRoutes: Route[] = [
       const user = state.users.find((u) => u.phone === phone);
       if (user?.cancelled) return fail('2003', 1);
       const entry = state.smsCodes[phone];
-      if (!entry || entry.code !== code) return fail('验证码错误');
+      const refused = checkCode(entry, code);
+      if (refused) return refused;
       if (entry.expired || Date.now() - entry.sentAt > SMS_LIFETIME_MS) return fail('1010');
-      delete state.smsCodes[phone];
+      // Used up; the time of the send stays for the one-a-minute rule.
+      entry.code = '';
       const u = user ?? makeUser(state, phone);
       return { ...ok(null, '登录成功'), setCookies: [openSession(state, u)] };
     },

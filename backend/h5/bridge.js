@@ -4,11 +4,13 @@
 // before this script runs and calls tojscookie itself. In the browser build the page is an
 // iframe of the app: the app greets it with the channels it offers, and from then on this
 // script posts channel messages to the app's origin only and runs tojscookie calls that come
-// from that origin.
+// from that origin. The app's origin is the one the back-end was started with (written in below
+// as the file is served): a greeting from any other window is ignored.
 (function () {
   'use strict';
   if (window.ReactNativeWebView) return;
   if (window.parent === window) return;
+  const trustedOrigin = '%APP_ORIGIN%';
   let appOrigin = null;
   let pending = [];
 
@@ -23,7 +25,7 @@
     let data = event.data;
     if (!data || typeof data !== 'object') return;
     if (data.gleam === 'init' && Array.isArray(data.channels)) {
-      if (appOrigin && event.origin !== appOrigin) return;
+      if (event.origin !== trustedOrigin) return;
       appOrigin = event.origin;
       data.channels.forEach(function (name) {
         if (name !== 'goBack' && name !== 'toaster' && name !== 'chooseAddress') return;
