@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   type ImageSourcePropType,
   type ImageStyle,
   Pressable,
@@ -16,6 +15,7 @@ import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } fro
 import { dismissDialogClosure } from './dismissDialog';
 import type { DialogHandle } from './overlay/DialogOverlay';
 import { palette } from './palette';
+import { PictureBackground } from './PictureBackground';
 import { PopupCardFrame } from './PopupCardFrame';
 import { sp, w } from './screen';
 
@@ -86,9 +86,9 @@ export function MaskPopup({
       </View>
       <Image source={videoTriangleIconImage()} style={styles.pointer} resizeMode="contain" />
       <Pressable onPress={confirm} accessibilityRole="button" testID="mask-popup-confirm">
-        <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+        <PictureBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
           <AppText style={styles.buttonText}>{buttonText}</AppText>
-        </ImageBackground>
+        </PictureBackground>
       </Pressable>
       <View style={{ flex: 1 }} />
       <Pressable onPress={close} accessibilityLabel="关闭" testID="mask-popup-close">

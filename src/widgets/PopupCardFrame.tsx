@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Image,
-  ImageBackground,
   type ImageSourcePropType,
   Pressable,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
 import { AppText } from './AppText';
 import { assistanceBtnBgImage, popupMaskCloseImage, videoTriangleIconImage } from './assets';
 import { palette } from './palette';
+import { PictureBackground } from './PictureBackground';
 import { sp, w } from './screen';
 
 export interface PopupCardFrameProps {
@@ -53,7 +53,7 @@ export function PopupCardFrame({
   return (
     <View style={[styles.area, area]} testID={testID}>
       {cardImage ? (
-        <ImageBackground
+        <PictureBackground
           source={cardImage}
           style={[styles.card, card]}
           imageStyle={{ borderRadius: cardRadius }}
@@ -84,9 +84,9 @@ export function PopupPictureButton({
 }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
-      <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+      <PictureBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
         <AppText style={styles.buttonText}>{text}</AppText>
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { assetImage, popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 
 // "提交成功": "我知道了" and the close icon both close the dialog, then the feedback page.
@@ -22,9 +23,9 @@ export function FeedbackSuccessDialog({ onDone }: { onDone: () => void }) {
           <AppText style={styles.text}>提交成功，我们会核实并认真处理您遇到的问题。</AppText>
         </View>
         <Pressable onPress={onDone} testID="feedback-success-ok">
-          <ImageBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
+          <PictureBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
             <AppText style={styles.buttonText}>我知道了</AppText>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       </View>
       <View style={{ flex: 1 }} />

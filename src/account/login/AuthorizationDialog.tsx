@@ -1,8 +1,9 @@
-import { Image, ImageBackground, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import { loginMaskPopupImage, popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 
 // The dialog that explains which device permissions the login asks for. Both controls only
@@ -27,9 +28,9 @@ export function AuthorizationDialog({ onClose, os = Platform.OS }: { onClose: ()
         <AppText style={styles.body}>{authorizationBody(os)}</AppText>
         <View style={{ flex: 1 }} />
         <Pressable onPress={onClose} testID="authorization-login">
-          <ImageBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
+          <PictureBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
             <AppText style={styles.buttonText}>立刻登录</AppText>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
         <Pressable
           onPress={onClose}

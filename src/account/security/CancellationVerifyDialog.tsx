@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { useViewStore } from '../../lib/ViewStore';
@@ -9,6 +9,7 @@ import { AppText, AppTextInput } from '../../widgets/AppText';
 import { popupMaskCloseImage, uploadMaskBtnImage } from '../../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 import { cancelAccount, sendCancellationCode } from '../accountApi';
 import { sendLabel } from '../login/resendCountdown';
@@ -75,9 +76,9 @@ export function CancellationVerifyDialog({ handle }: { handle: DialogHandle }) {
           </Pressable>
         </View>
         <Pressable onPress={() => void controller.confirmCancel()} testID="cancellation-confirm">
-          <ImageBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
+          <PictureBackground source={uploadMaskBtnImage()} style={styles.button} resizeMode="stretch">
             <AppText style={styles.buttonText}>确认注销</AppText>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
       </View>
     </View>

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Animated, AppState, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, AppState, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { log } from '../../lib/log';
@@ -21,6 +21,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { RefreshList } from '../../widgets/RefreshList';
 import { screenWidth, sp, w } from '../../widgets/screen';
 import { usePageController } from '../../widgets/usePageController';
@@ -191,7 +192,7 @@ function ProgressBox({
   }
   return (
     <View style={styles.progressArea}>
-      <ImageBackground
+      <PictureBackground
         source={assetImage('pingtuan/groupDataBgImg.png')}
         style={styles.progress}
         resizeMode="stretch"
@@ -209,7 +210,7 @@ function ProgressBox({
           style={styles.dateLine}
           contentFit="contain"
         />
-      </ImageBackground>
+      </PictureBackground>
     </View>
   );
 }
@@ -220,9 +221,9 @@ function MainButton({ label, onPress }: { label: string; onPress: () => void }) 
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="assist-main-button">
       <Animated.View style={breathes ? { transform: [{ scale }] } : null}>
-        <ImageBackground source={assistanceBtnBgImage()} style={styles.mainButton} resizeMode="stretch">
+        <PictureBackground source={assistanceBtnBgImage()} style={styles.mainButton} resizeMode="stretch">
           <AppText style={styles.mainButtonText}>{label}</AppText>
-        </ImageBackground>
+        </PictureBackground>
       </Animated.View>
     </Pressable>
   );

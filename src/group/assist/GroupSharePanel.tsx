@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { pathSegment } from '../../net/path';
@@ -8,6 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { assetImage, assistanceBtnBgImage, popupMaskCloseImage } from '../../widgets/assets';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 import { openWeChatApp, shareLinkCardToWeChat } from '../../widgets/share/boxShare';
 import { checkRelation, postShareToken, requestShareToken } from '../../widgets/share/shareApi';
@@ -102,9 +103,9 @@ export function WeChatShareDialog({ onClose, handle }: { onClose: () => void; ha
           <AppText style={styles.hint}>选择微信或者微信群，粘贴发送，寻找好友参团。</AppText>
         </View>
         <Pressable onPress={send} accessibilityRole="button" testID="wechat-share-send">
-          <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+          <PictureBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
             <AppText style={styles.buttonText}>发送给微信好友</AppText>
-          </ImageBackground>
+          </PictureBackground>
         </Pressable>
         <View style={styles.flex} />
         <Pressable

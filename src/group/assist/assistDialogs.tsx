@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Animated, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { GroupResultKind } from '../../models/groupKinds';
 import { formatMoney } from '../../models/money';
@@ -19,6 +19,7 @@ import { NetworkImage } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 
 // The assistance page's dialogs: the thank-you and the cash red packet after a join, the
@@ -41,9 +42,9 @@ function CloseIcon({ handle, testID }: { handle?: DialogHandle; testID: string }
 function PictureButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID}>
-      <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+      <PictureBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
         <AppText style={styles.buttonText}>{label}</AppText>
-      </ImageBackground>
+      </PictureBackground>
     </Pressable>
   );
 }

@@ -96,6 +96,9 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
   const [claimGuard] = useState(() => new SubmitGuard());
   const view = useViewStore(page);
   const width = screenWidth();
+  // Once the carousel has scrolled away, the round icons stand on a white band, not on the texts.
+  const bandHeight = insets.top + w(48);
+  const [banded, setBanded] = useState(false);
 
   const detail = view.detail;
   const button = detailClaimButton(detail, view.hasOpenGroup);
@@ -110,7 +113,11 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
   }
   return (
     <View style={styles.page} testID="group-detail-page">
-      <ScrollView contentContainerStyle={{ paddingBottom: w(60) + insets.bottom }}>
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: w(60) + insets.bottom }}
+        scrollEventThrottle={16}
+        onScroll={(e) => setBanded(e.nativeEvent.contentOffset.y > width - bandHeight)}
+      >
         {detail ? (
           <>
             <Carousel
@@ -161,6 +168,7 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
           </>
         ) : null}
       </ScrollView>
+      {banded ? <View style={[styles.band, { height: bandHeight }]} testID="detail-top-band" /> : null}
       <View style={[styles.topIcons, { top: insets.top + w(8) }]} pointerEvents="box-none">
         <Pressable
           onPress={() => Nav.pop()}
@@ -238,6 +246,15 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   topIcon: { width: w(32), height: w(32) },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: palette.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.line,
+  },
   bar: {
     position: 'absolute',
     left: 0,

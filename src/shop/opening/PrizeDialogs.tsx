@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../widgets/assets';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { PopupCardFrame } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
 import { presaleNote } from './presale';
@@ -64,9 +65,9 @@ export function BoxPrizeDialog({
         {presaleNote(presellTime, now)}
       </AppText>
       <Pressable onPress={onClose} testID="box-prize-ok">
-        <ImageBackground source={assistanceBtnBgImage()} style={styles.okButton} resizeMode="stretch">
+        <PictureBackground source={assistanceBtnBgImage()} style={styles.okButton} resizeMode="stretch">
           <AppText style={styles.okText}>开心收下</AppText>
-        </ImageBackground>
+        </PictureBackground>
       </Pressable>
     </PopupCardFrame>
   );
@@ -74,7 +75,7 @@ export function BoxPrizeDialog({
 
 export function CashPrizeClosed({ avatarUrl, onOpen }: { avatarUrl: string; onOpen: () => void }) {
   return (
-    <ImageBackground
+    <PictureBackground
       source={redPacketClosedImage()}
       style={styles.closedPacket}
       resizeMode="stretch"
@@ -87,13 +88,13 @@ export function CashPrizeClosed({ avatarUrl, onOpen }: { avatarUrl: string; onOp
         <Image source={redPacketCloseButtonImage()} style={styles.openButton} />
       </Pressable>
       <View style={{ height: w(52) }} />
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 
 export function CashPrizeOpened({ price, onClose }: { price: string; onClose: () => void }) {
   return (
-    <ImageBackground
+    <PictureBackground
       source={redPacketOpenImage()}
       style={styles.openedPacket}
       resizeMode="stretch"
@@ -107,12 +108,12 @@ export function CashPrizeOpened({ price, onClose }: { price: string; onClose: ()
         </AppText>
       </View>
       <Pressable onPress={onClose} testID="cash-prize-ok" style={{ marginTop: w(60) }}>
-        <ImageBackground source={getRedPacketButtonImage()} style={styles.getButton} resizeMode="stretch">
+        <PictureBackground source={getRedPacketButtonImage()} style={styles.getButton} resizeMode="stretch">
           <AppText style={styles.getText}>开心收下</AppText>
-        </ImageBackground>
+        </PictureBackground>
       </Pressable>
       <AppText style={styles.walletNote}>已自动存入钱包</AppText>
-    </ImageBackground>
+    </PictureBackground>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
@@ -18,6 +18,7 @@ import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
 import { usePageController } from '../../widgets/usePageController';
@@ -125,9 +126,12 @@ export function TaskCenterPage() {
                 ) : cell.ticked ? (
                   <Image source={assetImage('task_center/signInOverIcon.png')} style={styles.dayIcon} />
                 ) : (
-                  <ImageBackground source={assetImage('task_center/signInOverBg.png')} style={styles.dayIcon}>
+                  <PictureBackground
+                    source={assetImage('task_center/signInOverBg.png')}
+                    style={styles.dayIcon}
+                  >
                     <AppText style={styles.dayPoints}>5</AppText>
-                  </ImageBackground>
+                  </PictureBackground>
                 )}
                 <AppText style={styles.dayLabel}>{cell.label}</AppText>
               </View>

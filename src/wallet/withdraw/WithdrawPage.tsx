@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
@@ -14,6 +14,7 @@ import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
+import { PictureBackground } from '../../widgets/PictureBackground';
 import {
   PopupCardFrame,
   PopupCloseIcon,
@@ -73,7 +74,7 @@ export function WithdrawPage() {
   return (
     <View style={styles.page} testID="withdraw-page">
       <PageAppBar title="我的钱包" elevation={0} />
-      <ImageBackground
+      <PictureBackground
         source={assetImage('wallet/withdrawTopBg.png')}
         style={styles.header}
         resizeMode="stretch"
@@ -82,7 +83,7 @@ export function WithdrawPage() {
         <AppText style={styles.headerAmount} testID="withdraw-balance">
           {formatMoney(state.user?.price ?? 0)}
         </AppText>
-      </ImageBackground>
+      </PictureBackground>
       <AppText style={styles.heading}>请选择提现金额</AppText>
       <View style={styles.grid}>
         {texts.map((text, i) => {

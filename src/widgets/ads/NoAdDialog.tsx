@@ -1,4 +1,4 @@
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../assets';
 import { DialogOverlay } from '../overlay/DialogOverlay';
 import { palette } from '../palette';
+import { PictureBackground } from '../PictureBackground';
 import { PopupCardFrame } from '../PopupCardFrame';
 import { sp, w } from '../screen';
 
@@ -39,9 +40,9 @@ export function NoAdDialog() {
       </View>
       <Image source={videoTriangleIconImage()} style={styles.triangle} resizeMode="contain" />
       <Pressable onPress={close} accessibilityRole="button" testID="no-ad-ok">
-        <ImageBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
+        <PictureBackground source={assistanceBtnBgImage()} style={styles.button} resizeMode="stretch">
           <AppText style={styles.buttonText}>我知道了</AppText>
-        </ImageBackground>
+        </PictureBackground>
       </Pressable>
       <View style={styles.gap} />
       <Pressable onPress={close} accessibilityRole="button" accessibilityLabel="关闭" testID="no-ad-close">
