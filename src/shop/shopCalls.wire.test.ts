@@ -4,6 +4,7 @@ import { boxDetailJson, boxItemJson, goodsDetailJson } from '../testing/replySam
 import { byCode, reply, unreadable, wireTable } from '../testing/wire';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { decryptShareCommand } from './home/homeCheckServices';
+import { openBox } from './opening/openBox';
 import { fetchGoodsDetail } from './prize/prizeController';
 import { fetchBoxDetail, fetchBoxListPage, fetchSharerName } from './shopApi';
 import {
@@ -28,7 +29,37 @@ async function claimShows(claim: () => Promise<void>) {
 
 const points = { gold: 20, totalGold: 520 };
 
+/** "开启盲盒" on box 7: the prize it shows, or its toasts. */
+async function openShows() {
+  const shown: unknown[] = [];
+  await openBox(
+    { detail: BoxDetail.fromJson(boxDetailJson), user: undefined },
+    {
+      fetchUserInfo: async () => undefined,
+      showCashPrize: (_avatar, price) => shown.push({ cash: price }),
+      showGoodsPrize: (prize) => shown.push({ goods: prize.goodsName }),
+    },
+  );
+  return { shown, toasts: jest.mocked(DialogOverlay.showToast).mock.calls.map((c) => c[0]) };
+}
+const cashWon = { virtualStatus: '0', price: 0.5 };
+
 wireTable({
+  openBox: {
+    call: openShows,
+    sends: { method: 'POST', path: '/app/box_user/open/7', alt: true, idempotencyKey: expect.any(String) },
+    replies: [
+      ['"code" 0: cash', reply(cashWon), { shown: [{ cash: '0.5' }], toasts: [] }],
+      ['"code" "0": cash', reply(cashWon, '0'), { shown: [{ cash: '0.5' }], toasts: [] }],
+      [
+        '"code" "0": goods',
+        reply({ virtualStatus: '1', goodsName: '星芒手办', goodsPrice: 59, goodsUrl: 'u' }, '0'),
+        { shown: [{ goods: '星芒手办' }], toasts: [] },
+      ],
+      ['"code" 1', reply(null, 1, '积分不足'), { shown: [], toasts: ['积分不足'] }],
+      ['"code" 0 without a prize', reply(null), { shown: [], toasts: [] }],
+    ],
+  },
   // The box page's claims accept 0 and "0" alike.
   videoPoints: {
     call: () => claimShows(() => claimVideoReward()),
