@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 
 import { onSignOut, onUserChange, onUserInfo } from '../session/userEvents';
 import { UserSession } from '../session/UserSession';
+import type { AdListeners } from './ads/listeners';
+import { useAdEventStreams } from './ads/useAdEventStreams';
+import { type PageLifecycleHandlers, usePageLifecycle } from './usePageLifecycle';
 
 // The one way a page is wired: its controller is made once with its injected services (by the
 // page's own `use…Controller` hook, beside the controller), started when the page is set up,
@@ -22,19 +25,27 @@ export interface PageController {
   readonly onSessionChanged?: () => void;
 }
 
-export interface PageWiring {
+export interface PageWiring<C> {
   /**
    * Takes the page off the stack when the user signs out (pages that hold the signed-in user's
    * money; the request wrapper also signs out on "2002" / "2004").
    */
   leavesOnSignOut?: boolean;
+  /** The page's ad listeners (registered before the controller starts, taken back with the page). */
+  ads?: (controller: C) => AdListeners;
+  /** The page's lifecycle events (from the navigator's focus and the app's foreground state). */
+  lifecycle?: (controller: C) => PageLifecycleHandlers;
 }
 
+const NO_ADS: AdListeners = {};
+const NO_LIFECYCLE: PageLifecycleHandlers = {};
+
 /** Makes the page's controller once and runs it with the page (see above). */
-export function usePageController<C extends PageController>(make: () => C, wiring: PageWiring = {}): C {
+export function usePageController<C extends PageController>(make: () => C, wiring: PageWiring<C> = {}): C {
   const [controller] = useState(make);
   const navigation = useNavigation();
   const route = useRoute();
+  useAdEventStreams(wiring.ads?.(controller) ?? NO_ADS);
   useEffect(() => {
     const offs: (() => void)[] = [];
     if (controller.onUserInfoEvent) offs.push(onUserInfo(controller.onUserInfoEvent));
@@ -47,6 +58,7 @@ export function usePageController<C extends PageController>(make: () => C, wirin
       controller.dispose?.();
     };
   }, [controller]);
+  usePageLifecycle(wiring.lifecycle?.(controller) ?? NO_LIFECYCLE);
   const leaves = wiring.leavesOnSignOut === true;
   useEffect(() => {
     if (!leaves) return;

@@ -21,7 +21,7 @@ import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
-import { usePageLifecycle } from '../../widgets/usePageLifecycle';
+import { usePageController } from '../../widgets/usePageController';
 import { loadOrderCounters } from '../accountApi';
 import { buildFeedbackRoute, openCustomerServicePage } from '../openers';
 import { amountText, badgeText, ORDER_TOOLS, type ToolAction, TOOLS } from './mineLogic';
@@ -81,20 +81,22 @@ export function mineServices(): MineServices {
 
 const image = (path: string) => assetImage(path as AssetPath);
 
-/** The my page; `selected`: its tab is the one shown (the page refreshes when it is chosen). */
-export function MinePage({ selected = true }: { selected?: boolean }) {
-  const [mine] = useState(() => new MinePageController(mineServices()));
-  const state = useViewStore(mine);
-  const insets = useSafeAreaInsets();
-
-  useEffect(() => {
-    mine.start();
-    return () => mine.dispose();
-  }, [mine]);
-  usePageLifecycle({ onActive: () => void mine.refresh() });
+/** The page's controller with its services; it refreshes when the page shows and when its tab is chosen. */
+export function useMinePageController(selected: boolean): MinePageController {
+  const mine = usePageController(() => new MinePageController(mineServices()), {
+    lifecycle: (c) => ({ onActive: () => void c.refresh() }),
+  });
   useEffect(() => {
     if (selected) void mine.refresh();
   }, [mine, selected]);
+  return mine;
+}
+
+/** The my page; `selected`: its tab is the one shown (the page refreshes when it is chosen). */
+export function MinePage({ selected = true }: { selected?: boolean }) {
+  const mine = useMinePageController(selected);
+  const state = useViewStore(mine);
+  const insets = useSafeAreaInsets();
 
   const { userInfo: user, counters } = state;
   return (

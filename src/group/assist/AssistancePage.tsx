@@ -11,7 +11,7 @@ import { formatMoney } from '../../models/money';
 import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';
+import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, assistanceBtnBgImage } from '../../widgets/assets';
 import { BackButton } from '../../widgets/BackButton';
@@ -25,7 +25,6 @@ import { PictureBackground } from '../../widgets/PictureBackground';
 import { RefreshList } from '../../widgets/RefreshList';
 import { screenWidth, sp, w } from '../../widgets/screen';
 import { usePageController } from '../../widgets/usePageController';
-import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { GroupApi } from '../groupApi';
 import { AssistGoodsCard } from '../GroupGoodsCard';
 import { openGroupGoodsDetail, openGroupListAboveTabs } from '../routes';
@@ -268,13 +267,13 @@ const keyOf = (item: GroupGoodsItem, index: number) => `${item.id}-${index}`;
 
 /** The page's controller with its services, its ads and its lifecycle, run with the page. */
 export function useAssistanceController(params: unknown): AssistanceController {
-  const page = usePageController(() => new AssistanceController(orderIdParam(params), assistServices()));
-  useAdEventStreams({
-    reward: sharedRewardListener(page.onRewardVerified),
-    interstitial: page.interstitialListener,
+  return usePageController(() => new AssistanceController(orderIdParam(params), assistServices()), {
+    ads: (page) => ({
+      reward: sharedRewardListener(page.onRewardVerified),
+      interstitial: page.interstitialListener,
+    }),
+    lifecycle: (page) => ({ onInactive: () => page.onPageInactive() }),
   });
-  usePageLifecycle({ onInactive: () => page.onPageInactive() });
-  return page;
 }
 
 export function AssistancePage({ route }: { route?: { params?: unknown } }) {

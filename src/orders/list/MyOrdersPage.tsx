@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useViewStore } from '../../lib/ViewStore';
 import { UserSession } from '../../session/UserSession';
-import { useAdEventStreams } from '../../widgets/ads/useAdEventStreams';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
@@ -13,7 +11,7 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
-import { usePageLifecycle } from '../../widgets/usePageLifecycle';
+import { usePageController } from '../../widgets/usePageController';
 import { SubmitGuardScope } from '../../widgets/useSubmitGuard';
 import { OrderCard } from '../card/OrderCard';
 import { MyOrdersController } from './myOrdersController';
@@ -29,24 +27,21 @@ interface Props {
   route?: { params?: { initialTab?: unknown } };
 }
 
-export function MyOrdersPage({ initialTab, route }: Props) {
-  const [controller] = useState(
-    () =>
-      new MyOrdersController(
-        orderTabIndex(initialTab ?? route?.params?.initialTab ?? 0),
-        UserSession.instance.appConfig,
-      ),
+/** The page's controller on its first tab, with its interstitial and lifecycle, run with the page. */
+export function useMyOrdersController(initialTab: unknown): MyOrdersController {
+  return usePageController(
+    () => new MyOrdersController(orderTabIndex(initialTab), UserSession.instance.appConfig),
+    {
+      ads: (c) => ({ interstitial: c.interstitialListener }),
+      lifecycle: (c) => ({ onInactive: () => c.onInactive() }),
+    },
   );
+}
+
+export function MyOrdersPage({ initialTab, route }: Props) {
+  const controller = useMyOrdersController(initialTab ?? route?.params?.initialTab ?? 0);
   const { tab, pager, isEmpty, interstitialPending, listedAt } = useViewStore(controller);
   const list = useViewStore(pager);
-
-  useAdEventStreams({ interstitial: controller.interstitialListener });
-  usePageLifecycle({ onInactive: () => controller.onInactive() });
-  useEffect(() => {
-    controller.startInterstitial();
-    void controller.refresh();
-    return () => controller.dispose();
-  }, [controller]);
 
   const notice = controller.appConfig?.ext6;
   const showNotice = controller.appConfig !== undefined && showsOrderNotice(tab, notice, list.items.length);

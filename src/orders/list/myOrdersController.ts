@@ -175,6 +175,12 @@ export class MyOrdersController extends ViewStore<MyOrdersState> {
   };
 
   /** Starts the one interstitial of this opening (nothing after the first call). */
+  /** The page's set-up: its interstitial, then the first page of its tab. */
+  start(): void {
+    this.startInterstitial();
+    void this.refresh();
+  }
+
   startInterstitial(): void {
     if (this.interstitialStarted) return;
     this.interstitialStarted = true;

@@ -12,7 +12,6 @@ import type { ShippingAddress } from '../../models/ShippingAddress';
 import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
 import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads/AdManager';
-import { useAdEventStreams } from '../../widgets/ads/useAdEventStreams';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
@@ -93,13 +92,13 @@ export function PickupPage({ route }: { route?: { params?: unknown } }) {
 
 /** The page's controller with its services, its reward listener and the session's user. */
 export function usePickupController(orderId: number, standard: GoodsStandard | undefined): PickupController {
-  const controller = usePageController(() => new PickupController(orderId, standard, pageServices()));
-  useAdEventStreams({
-    reward: sharedRewardListener(controller.onRewardVerified, {
-      onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
+  return usePageController(() => new PickupController(orderId, standard, pageServices()), {
+    ads: (c) => ({
+      reward: sharedRewardListener(c.onRewardVerified, {
+        onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
+      }),
     }),
   });
-  return controller;
 }
 
 function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsStandard | undefined }) {

@@ -8,7 +8,7 @@ import { formatMoney } from '../../models/money';
 import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';
+import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
 import { AppText } from '../../widgets/AppText';
 import { assistanceMaskTVImage } from '../../widgets/assets';
 import { MaskPopup } from '../../widgets/MaskPopup';
@@ -107,21 +107,23 @@ export function redPacketDeps(): RedPacketDeps {
   };
 }
 
-/** The page's controller with its services; it leaves the stack when the user signs out. */
+/** The page's controller with its services and its reward listener; it leaves the stack when the user signs out. */
 export function useRedPacketController(): RedPacketController {
-  return usePageController(() => new RedPacketController(redPacketDeps()), { leavesOnSignOut: true });
+  return usePageController(() => new RedPacketController(redPacketDeps()), {
+    leavesOnSignOut: true,
+    ads: (ctrl) => ({
+      reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args), {
+        // No loading indicator here: a failed or missing video only logs.
+        onFail: (n, code, message) => log(n + '  激励广告失败 ' + code + ' ' + message),
+        onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
+      }),
+    }),
+  });
 }
 
 export function RedPacketPage() {
   const ctrl = useRedPacketController();
   const state = useViewStore(ctrl);
-  useAdEventStreams({
-    reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args), {
-      // No loading indicator here: a failed or missing video only logs.
-      onFail: (n, code, message) => log(n + '  激励广告失败 ' + code + ' ' + message),
-      onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
-    }),
-  });
 
   const user = state.user;
   const newUser = user?.withdrawStatus === '0';

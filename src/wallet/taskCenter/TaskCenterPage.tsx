@@ -7,7 +7,7 @@ import { formatMoney } from '../../models/money';
 import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo, useAdEventStreams } from '../../widgets/ads';
+import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { DashedLine } from '../../widgets/DashedLine';
@@ -50,15 +50,17 @@ export function taskCenterDeps(): TaskCenterDeps {
   };
 }
 
-/** The page's controller with its services; it leaves the stack when the user signs out. */
+/** The page's controller with its services and its reward listener; it leaves the stack when the user signs out. */
 export function useTaskCenterController(): TaskCenterController {
-  return usePageController(() => new TaskCenterController(taskCenterDeps()), { leavesOnSignOut: true });
+  return usePageController(() => new TaskCenterController(taskCenterDeps()), {
+    leavesOnSignOut: true,
+    ads: (ctrl) => ({ reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args)) }),
+  });
 }
 
 export function TaskCenterPage() {
   const ctrl = useTaskCenterController();
   const state = useViewStore(ctrl);
-  useAdEventStreams({ reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args)) });
 
   const ticked = tickedDays(state.signInfo);
   const open = signInOpen(state.signInfo);

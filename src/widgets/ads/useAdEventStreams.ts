@@ -5,7 +5,8 @@ import type { AdListeners } from './listeners';
 
 /**
  * A page's ad registration: registered when the page is set up, taken back when it is disposed.
- * The listeners may change between renders; the events always reach the latest ones.
+ * The listeners may change between renders; the events always reach the latest ones. A page
+ * without listeners registers nothing (an empty registration would hide the page below's).
  */
 export function useAdEventStreams(listeners: AdListeners): void {
   const latest = useRef(listeners);
@@ -15,6 +16,7 @@ export function useAdEventStreams(listeners: AdListeners): void {
   const hasReward = listeners.reward !== undefined;
   const hasInterstitial = listeners.interstitial !== undefined;
   useEffect(() => {
+    if (!hasReward && !hasInterstitial) return;
     const l = () => latest.current;
     return registerAdEventStreams({
       reward: hasReward
