@@ -41,23 +41,23 @@ const NO_ADS: AdListeners = {};
 const NO_LIFECYCLE: PageLifecycleHandlers = {};
 
 /** Makes the page's controller once and runs it with the page (see above). */
-export function usePageController<C extends PageController>(make: () => C, wiring: PageWiring<C> = {}): C {
+export function usePageController<C extends object>(make: () => C, wiring: PageWiring<C> = {}): C {
   const [controller] = useState(make);
+  const page = controller as PageController;
   const navigation = useNavigation();
   const route = useRoute();
   useAdEventStreams(wiring.ads?.(controller) ?? NO_ADS);
   useEffect(() => {
     const offs: (() => void)[] = [];
-    if (controller.onUserInfoEvent) offs.push(onUserInfo(controller.onUserInfoEvent));
-    if (controller.onUserChanged) offs.push(onUserChange(controller.onUserChanged));
-    if (controller.onSessionChanged)
-      offs.push(UserSession.instance.changes.subscribe(controller.onSessionChanged));
-    void controller.start?.();
+    if (page.onUserInfoEvent) offs.push(onUserInfo(page.onUserInfoEvent));
+    if (page.onUserChanged) offs.push(onUserChange(page.onUserChanged));
+    if (page.onSessionChanged) offs.push(UserSession.instance.changes.subscribe(page.onSessionChanged));
+    void page.start?.();
     return () => {
       for (const off of offs) off();
-      controller.dispose?.();
+      page.dispose?.();
     };
-  }, [controller]);
+  }, [page]);
   usePageLifecycle(wiring.lifecycle?.(controller) ?? NO_LIFECYCLE);
   const leaves = wiring.leavesOnSignOut === true;
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Image as RNImage, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -13,6 +12,7 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs, screenWidth, sp } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { saveFeedback, uploadPicture } from '../accountApi';
 import { FeedbackController, type FeedbackServices } from './FeedbackController';
 import { canAddPicture, MAX_TEXT_LENGTH } from './feedbackLogic';
@@ -39,8 +39,13 @@ function services(): FeedbackServices<MultipartFile> {
   };
 }
 
+/** The page's controller with its services, run with the page. */
+export function useFeedbackController(): FeedbackController<MultipartFile> {
+  return usePageController(() => new FeedbackController(services()));
+}
+
 export function FeedbackPage() {
-  const [controller] = useState(() => new FeedbackController(services()));
+  const controller = useFeedbackController();
   const state = useViewStore(controller);
 
   const hideKeyboard = () => Keyboard.dismiss();

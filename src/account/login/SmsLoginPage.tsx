@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef, useState } from 'react';
+import { type Ref, useRef } from 'react';
 import {
   Image,
   Keyboard,
@@ -18,6 +18,7 @@ import { assetImage } from '../../widgets/assets';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { openAgreement } from './agreements';
 import { sendLabel } from './resendCountdown';
 import { SmsLoginController, type SmsLoginDeps } from './smsLoginController';
@@ -33,16 +34,16 @@ export interface SmsLoginPageProps {
   deps?: SmsLoginDeps;
 }
 
+/** The page's controller with its services (the real ones unless a test hands its own), run with the page. */
+export function useSmsLoginController(deps?: SmsLoginDeps): SmsLoginController {
+  return usePageController(() => new SmsLoginController(deps ?? smsLoginDeps()));
+}
+
 export function SmsLoginPage({ deps }: SmsLoginPageProps) {
-  const [controller] = useState(() => new SmsLoginController(deps ?? smsLoginDeps()));
+  const controller = useSmsLoginController(deps);
   const view = useViewStore(controller);
   const phoneRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
-
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
 
   const blur = () => {
     phoneRef.current?.blur();
