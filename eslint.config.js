@@ -131,6 +131,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // One road to the back-end: outside src/net every request goes through apiCall with a reader.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/net/**', ...TESTS],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'ApiClient',
+          property: 'request',
+          message:
+            "Call apiCall (src/net/call.ts) with the endpoint's reply test and reader; ApiClient.request is the net layer's own.",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/widgets/AppText.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },

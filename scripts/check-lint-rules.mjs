@@ -1,10 +1,10 @@
 #!/usr/bin/env node
 // Part of `npm run lint`: proves that the house rules of eslint.config.js still bite. It writes a
 // few scratch modules that each break one rule (an import cycle, a wrong-layer import, an area
-// reaching past another area's public face, a raw console call, a raw Text, colours written
-// outside the palette), lints them with the project's config, and fails unless every expected
-// rule reports; one more imports an area through its face and must stay clean of that rule. The
-// scratch files are removed again whatever happens.
+// reaching past another area's public face, a request past apiCall, a raw console call, a raw Text,
+// colours written outside the palette), lints them with the project's config, and fails unless
+// every expected rule reports; one more imports an area through its face and must stay clean of
+// that rule. The scratch files are removed again whatever happens.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -43,6 +43,11 @@ const probes = [
     text: "import { MY_ORDERS_ROUTE } from '../orders';\n\nexport const probe = MY_ORDERS_ROUTE;\n",
     rule: 'import/no-restricted-paths',
     clean: true,
+  },
+  {
+    file: join(ROOT, 'src', 'account', '__lint_probe_request__.ts'),
+    text: "import { ApiClient, Method } from '../net/ApiClient';\n\nexport const probe = () => ApiClient.request('/x', Method.get, {});\n",
+    rule: 'no-restricted-properties',
   },
   {
     file: join(dir, 'console.ts'),

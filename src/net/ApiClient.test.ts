@@ -10,7 +10,8 @@ import { settings } from '../settings';
 import { flushAsync, secureItems } from '../testing/appState';
 import { captureConsole, realFetch, setupTestBackend } from '../testing/backend';
 import { DialogOverlay, withLoading } from '../widgets/overlay/DialogOverlay';
-import { ApiClient, type ApiReply, HttpStatusError, Method, newActionKey } from './ApiClient';
+import { newActionKey } from './actionKey';
+import { ApiClient, type ApiReply, HttpStatusError, Method } from './ApiClient';
 import { createFetchTransport, type FetchLike, RequestTimeoutError } from './fetchTransport';
 
 const backend = setupTestBackend('native');

@@ -318,5 +318,4 @@ export const Reply = {
     reply?.msg === undefined || reply.msg === null ? '' : String(reply.msg),
 };
 
-export { newActionKey } from './actionKey';
 export { pathSegment } from './path';
