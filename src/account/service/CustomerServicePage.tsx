@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { log } from '../../lib/log';
-import { onUserChange } from '../../session/userEvents';
+import { useViewStore } from '../../lib/ViewStore';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
@@ -11,20 +10,15 @@ import { openCustomerServiceFaq } from '../../widgets/h5/pages';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
+import { CustomerServiceController } from './customerServiceController';
 import { startCustomerServiceChat } from './startCustomerServiceChat';
 
 // "常见问题": the FAQ page, or the live chat ("人工客服") with the user as the page found it.
 
 export function CustomerServicePage() {
-  const [user, setUser] = useState(() => UserSession.instance.userInfo);
-  // The user as the page found it, until a sign-out: then there is nobody to chat as.
-  useEffect(
-    () =>
-      onUserChange(() => {
-        if (!UserSession.instance.isSignedIn) setUser(undefined);
-      }),
-    [],
-  );
+  const page = usePageController(() => new CustomerServiceController(UserSession.instance));
+  const { user } = useViewStore(page);
 
   const chat = () => {
     // Without a user record there is nobody to chat as.

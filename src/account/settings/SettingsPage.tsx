@@ -1,13 +1,13 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
+import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
 import { getAppInfo } from '../../platform/appInfo';
-import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
@@ -16,31 +16,34 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs, screenWidth, w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
+import { SettingsController } from './settingsController';
 
 // "设 置": the version, account security (signed in only), the two agreements, and the button
 // that signs out or logs in; either way the page then closes.
 
 export const SIGNED_OUT_TOAST = '退出登录成功';
 
+/** The page's controller with its services, run with the page. */
+export function useSettingsController(): SettingsController {
+  return usePageController(
+    () =>
+      new SettingsController({
+        version: async () => (await getAppInfo()).version,
+        signedIn: () => UserSession.instance.isSignedIn,
+      }),
+  );
+}
+
 export function SettingsPage() {
   const insets = useSafeAreaInsets();
-  const [version, setVersion] = useState('');
-  const [isSignedIn, setSignedIn] = useState(() => UserSession.instance.isSignedIn);
-
-  useEffect(() => {
-    let live = true;
-    void getAppInfo().then((info) => live && setVersion(info.version));
-    return () => {
-      live = false;
-    };
-  }, []);
-  // A sign-out elsewhere (another device's login, say) turns the page signed out too.
-  useEffect(() => onUserChange(() => setSignedIn(UserSession.instance.isSignedIn)), []);
+  const page = useSettingsController();
+  const { version, signedIn: isSignedIn } = useViewStore(page);
 
   const openAccountSecurity = async () => {
     await Nav.pushForResult('AccountSecurityPage');
-    setSignedIn(UserSession.instance.isSignedIn);
+    page.onUserChanged();
   };
 
   // Once while it runs and at most once a second (the page pops after it; a second tap must
