@@ -100,15 +100,7 @@ export function ChatHost() {
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 10000,
-    backgroundColor: palette.pageLight,
-  },
+  screen: { ...StyleSheet.absoluteFill, zIndex: 10000, backgroundColor: palette.pageLight },
   bar: {
     height: 48,
     flexDirection: 'row',
