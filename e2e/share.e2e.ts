@@ -94,6 +94,22 @@ test.describe('box share sheet', () => {
     await expect(page.getByTestId('box-share-sheet')).toBeVisible();
   });
 
+  test('browser back closes the sheet with the box page; the home page takes taps again', async ({
+    page,
+    backend,
+    request,
+  }) => {
+    await openBoxSignedIn(page, backend, request);
+    await openShareSheet(page);
+    await page.goBack();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    await expect(page.getByTestId('box-share-sheet')).toHaveCount(0);
+    // The home page takes taps again: it opens the box once more.
+    await page.getByTestId('box-card-1').click();
+    await expect(page.getByTestId('blind-box-name')).toBeVisible();
+    await expect(page.getByTestId('box-share-sheet')).toHaveCount(0);
+  });
+
   test('"链接分享" checks the relation, then shares the link card with the token\'s code', async ({
     page,
     backend,

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHost } from '../widgets/ads/AdHost';
 import { ChatHost } from '../widgets/ChatHost';
+import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { palette } from '../widgets/palette';
 import { MAX_WEB_WIDTH } from '../widgets/screen';
@@ -40,6 +41,7 @@ function onStateChange(state: NavigationState | undefined): void {
   const keys = routeKeys(state);
   for (const key of knownKeys) if (!keys.has(key)) settleRoute(key);
   knownKeys = keys;
+  DialogOverlay.closeOrphans(keys);
   if (!preloadScheduled && state?.routes.some((r) => r.name === '/tabbar')) {
     preloadScheduled = true;
     setTimeout(() => void preloadPages(), PRELOAD_DELAY_MS);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { navigationRef } from '../../lib/navigation';
 import { ValueStore } from '../../lib/ViewStore';
 import { palette } from '../palette';
 
@@ -45,6 +46,8 @@ export type DialogContent = ReactNode | ((handle: DialogHandle) => ReactNode);
 export interface DialogEntry {
   id: number;
   kind: 'dialog' | 'loading';
+  /** The key of the route shown when it opened (the page that opened it), when known. */
+  owner: string | undefined;
   content: DialogContent;
   options: DialogOptions;
   handle: DialogHandle;
@@ -118,7 +121,8 @@ function addDialog(kind: DialogEntry['kind'], content: DialogContent, options: D
     },
   };
   if (options.closeOthers === true) closeAll();
-  setState({ ...current(), dialogs: [...current().dialogs, { id, kind, content, options, handle }] });
+  const owner = navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  setState({ ...current(), dialogs: [...current().dialogs, { id, kind, content, options, handle, owner }] });
   return handle;
 }
 
@@ -168,6 +172,15 @@ export const DialogOverlay = {
     } else {
       for (const d of [...current().dialogs].reverse()) if (d.options.tag === tag) d.handle.close();
     }
+  },
+
+  /**
+   * A page left the stack (browser back, the back arrow, a replace): the dialogs and indicators
+   * it opened go with it. `routeKeys` are the keys of the routes still there.
+   */
+  closeOrphans(routeKeys: ReadonlySet<string>): void {
+    for (const d of [...current().dialogs].reverse())
+      if (d.owner !== undefined && !routeKeys.has(d.owner)) d.handle.close();
   },
 
   /** Android back: closes the top dialog when it allows it; true when one was closed. */
