@@ -41,7 +41,7 @@ async function signedIn(page: Page, request: APIRequestContext): Promise<string>
 }
 
 /** A small PNG of one colour (a real picture for the upload). */
-function png(width: number, height: number): Buffer {
+function png(width: number, height: number, noise = false): Buffer {
   const crcTable = Array.from({ length: 256 }, (_, n) => {
     let c = n;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -66,7 +66,17 @@ function png(width: number, height: number): Buffer {
   header[8] = 8; // bit depth
   header[9] = 2; // RGB
   const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(width).fill([0xfb, 0x2d, 0x3c]).flat())]);
-  const pixels = Buffer.concat(Array(height).fill(row));
+  // Noise does not compress: a picture of some size on the wire.
+  const pixels = noise
+    ? Buffer.concat(
+        Array.from({ length: height }, () =>
+          Buffer.concat([
+            Buffer.from([0]),
+            Buffer.from(Array.from({ length: width * 3 }, () => (Math.random() * 256) | 0)),
+          ]),
+        ),
+      )
+    : Buffer.concat(Array(height).fill(row));
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -322,6 +332,69 @@ test('a feedback with an uploaded picture reaches the back-end and shows in the 
   await expect(page.getByTestId('feedback-record-0')).toContainText('开盒动画很流畅，希望多上新款');
   await expect(page.getByTestId('feedback-record-0')).toContainText('未反馈');
   await shot(page, 'account-feedback-history');
+});
+
+test.describe('picture upload on a slow or failing network', () => {
+  test.use({ allowConsoleErrors: ['Failed to load resource'] });
+  test('the cell shows the picture with its progress; a failed upload is tried again from its cell; a file that is no picture says so', async ({
+    page,
+    request,
+    backend,
+  }) => {
+    await signedIn(page, request);
+    await page.getByTestId('mine-tool-feedback').click();
+    await expect(page.getByTestId('feedback-page')).toBeVisible();
+
+    // No picture: the picker's file input takes any file.
+    let chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('feedback-add-picture').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await expect(page.getByText('所选文件不是图片，请选择图片')).toBeVisible();
+    expect(await backend.requests('/app/common-upload/upload-batch')).toHaveLength(0);
+
+    // A slow upload that then fails: the percentage grows with the picture shown, then the cell says so.
+    await backend.setFault('/app/common-upload/upload-batch', { json: { code: 1, msg: 'fault' } });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 20,
+      downloadThroughput: 1_000_000,
+      uploadThroughput: 100_000,
+    });
+    chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('feedback-add-picture').click();
+    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(300, 200, true) });
+    const state = page.getByTestId('feedback-upload-state-1');
+    const seen = new Set<string>();
+    await expect
+      .poll(async () => {
+        const text = (await state.textContent()) ?? '';
+        seen.add(text);
+        return [...seen].some((t) => /^([1-9]|[1-9]\d)%$/.test(t));
+      })
+      .toBe(true);
+    expect(await expectPicturesLoaded(page, 'feedback-upload-1')).toBe(1);
+    await shot(page, 'feedback-upload-progress');
+    await expect(state).toHaveText(/上传失败\s*点击重试/, { timeout: 30_000 });
+    await expect(page.getByText('失败', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('feedback-add-picture')).toHaveCount(0);
+
+    // The network is back: a tap on the cell sends the same picture again.
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await page.getByTestId('feedback-upload-1').getByRole('button', { name: '重新上传' }).click();
+    await expect(page.getByTestId('feedback-picture-0')).toBeVisible();
+    await expect(page.getByTestId('feedback-upload-1')).toHaveCount(0);
+    const uploads = await backend.requests('/app/common-upload/upload-batch');
+    expect(uploads).toHaveLength(2);
+    expect(await expectPicturesLoaded(page, 'feedback-picture-0')).toBeGreaterThan(0);
+  });
 });
 
 test('a large picture is scaled down to fit 1500 x 1500 before it is uploaded', async ({

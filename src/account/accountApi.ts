@@ -42,11 +42,15 @@ export function cancelAccount(
  * POST "/app/common-upload/upload-batch" with the picture as "file" and "scene" "other"; the
  * stored picture's address is the reply's top-level "url".
  */
-export function uploadPicture(file: MultipartFile): Promise<CallResult<string>> {
+export function uploadPicture(
+  file: MultipartFile,
+  onProgress?: (fraction: number) => void,
+): Promise<CallResult<string>> {
   return apiCall({
     method: Method.post,
     path: '/app/common-upload/upload-batch',
     data: new MultipartForm({ file, scene: 'other' }),
+    onUploadProgress: onProgress,
     accept: 0,
     read: (_data, reply) => {
       const url = reply.url;

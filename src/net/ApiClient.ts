@@ -59,6 +59,8 @@ export interface RequestOptions {
    * is called exactly once per failure and carries no toast or log of its own.
    */
   onFailure?: (failure: RequestFailure) => void;
+  /** Told how much of a multipart body has been sent (0…1), where the platform reports it. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 /** Why a request gave no decoded reply. */
@@ -184,6 +186,9 @@ async function request(
         query: queryStrings,
         headers,
         body,
+        ...(options.onUploadProgress && typeof body === 'object'
+          ? { onUploadProgress: options.onUploadProgress }
+          : {}),
       });
       if (reply.status < 200 || reply.status > 299)
         throw new HttpStatusError(reply.status, bodyForCallback(reply.body));

@@ -44,6 +44,8 @@ export interface CallRequest<T> {
   onError?: ErrorCallback;
   /** The "Idempotency-Key" header of a call that spends or earns (fresh per user action). */
   idempotencyKey?: string;
+  /** Told how much of a multipart body has been sent (0…1), where the platform reports it. */
+  onUploadProgress?: (fraction: number) => void;
   /** A login: the reply's "CSESSIONID" cookie becomes the stored session. */
   capturesSession?: boolean;
 }
@@ -84,8 +86,19 @@ export function passesReplyTest(reply: ApiReply, accept: ReplyTest): boolean {
 
 /** Sends one request through the wrapper and judges its reply with the endpoint's test and reader. */
 export async function apiCall<T = unknown>(request: CallRequest<T>): Promise<CallResult<T>> {
-  const { method, path, params, accept, read, data, useAltHost, onError, idempotencyKey, capturesSession } =
-    request;
+  const {
+    method,
+    path,
+    params,
+    accept,
+    read,
+    data,
+    useAltHost,
+    onError,
+    idempotencyKey,
+    capturesSession,
+    onUploadProgress,
+  } = request;
   let failure = { kind: 'unreadable', error: undefined } as RequestFailure;
   const reply = await ApiClient.request(path, method, params ?? {}, {
     data,
@@ -93,6 +106,7 @@ export async function apiCall<T = unknown>(request: CallRequest<T>): Promise<Cal
     idempotencyKey,
     capturesSession,
     onError,
+    onUploadProgress,
     onFailure: (f) => {
       failure = f;
     },

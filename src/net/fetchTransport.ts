@@ -74,11 +74,58 @@ async function withTimeout<T>(ms: number, send: (signal: AbortSignal | undefined
   }
 }
 
+type FetchReply = Awaited<ReturnType<FetchLike>>;
+
+/**
+ * An upload whose progress the caller follows: fetch reports none, XMLHttpRequest does (in the
+ * browser and in React Native alike). Same rules as the fetch road: no platform cookies
+ * (withCredentials off), the headers given, the abort signal ends it as a dropped connection.
+ */
+function xhrUpload(
+  url: string,
+  init: { method: string; headers: Record<string, string>; body: FormData; signal?: AbortSignal },
+  onProgress: (fraction: number) => void,
+): Promise<FetchReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(init.method, url);
+    xhr.withCredentials = false;
+    for (const [name, value] of Object.entries(init.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable && e.total > 0) onProgress(Math.min(1, e.loaded / e.total));
+    };
+    xhr.onload = () => {
+      const headers = new Map<string, string>();
+      for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+        const at = line.indexOf(':');
+        if (at > 0) headers.set(line.slice(0, at).trim().toLowerCase(), line.slice(at + 1).trim());
+      }
+      const text = typeof xhr.responseText === 'string' ? xhr.responseText : '';
+      resolve({
+        status: xhr.status,
+        headers: {
+          get: (name) => headers.get(name.toLowerCase()) ?? null,
+          forEach: (cb) => headers.forEach((value, name) => cb(value, name)),
+        },
+        text: () => Promise.resolve(text),
+      });
+    };
+    xhr.onerror = () => reject(new TypeError('Network request failed'));
+    xhr.onabort = () => reject(new TypeError('Network request aborted'));
+    init.signal?.addEventListener('abort', () => xhr.abort());
+    xhr.send(init.body);
+  });
+}
+
 /** The URL with the query appended. */
 export function urlWithQuery(url: string, query: Record<string, string>): string {
   const parts = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v));
   if (parts.length === 0) return url;
   return url + (url.includes('?') ? '&' : '?') + parts.join('&');
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData === 'function' && body instanceof FormData;
 }
 
 export function createFetchTransport(options: FetchTransportOptions): Transport {
@@ -93,14 +140,23 @@ export function createFetchTransport(options: FetchTransportOptions): Transport 
       headers[options.mode === 'web' && isCookie ? 'X-Cookie' : name] = value;
     }
     const timeoutMs = (options.timeoutMs ?? (() => settings.requestTimeoutMs))();
+    const { onUploadProgress } = request;
     const { res, body } = await withTimeout(timeoutMs, async (signal) => {
-      const r = await doFetch(urlWithQuery(request.url, request.query), {
-        method: request.method,
-        headers,
-        body: request.body,
-        credentials: 'omit',
-        ...(signal ? { signal } : {}),
-      });
+      const url = urlWithQuery(request.url, request.query);
+      const r =
+        onUploadProgress && !options.fetch && isFormData(request.body) && typeof XMLHttpRequest === 'function'
+          ? await xhrUpload(
+              url,
+              { method: request.method, headers, body: request.body, signal },
+              onUploadProgress,
+            )
+          : await doFetch(url, {
+              method: request.method,
+              headers,
+              body: request.body,
+              credentials: 'omit',
+              ...(signal ? { signal } : {}),
+            });
       return { res: r, body: await r.text() };
     });
     const responseHeaders: Record<string, string> = {};

@@ -12,6 +12,8 @@ export interface TransportRequest {
   headers: Record<string, string>;
   /** The POST body: a text (with its Content-Type in headers) or multipart form data. */
   body?: string | FormData;
+  /** Told how much of a multipart body has been sent (0…1), where the platform reports it. */
+  onUploadProgress?: (fraction: number) => void;
 }
 
 export interface TransportResponse {

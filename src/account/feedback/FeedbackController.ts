@@ -17,18 +17,44 @@ import {
 export const UPLOAD_OK_TOAST = '成功';
 export const UPLOAD_FAILED_TOAST = '失败';
 export const SUBMIT_FAILED_TOAST = '提交失败';
+export const NOT_A_PICTURE_TOAST = '所选文件不是图片，请选择图片';
+
+/** A picked picture file that is no picture (its type or its decoded size says so). */
+export class NotAPictureError extends Error {
+  constructor(what: string) {
+    super('Not a picture: ' + what);
+    this.name = 'NotAPictureError';
+  }
+}
+
+/** A picked picture on its way to the back-end, or whose upload failed (a tap tries again). */
+export interface UploadCell {
+  id: number;
+  /** The picked picture's local address (shown in the cell). */
+  preview: string;
+  /** How much has been sent, 0…1. */
+  progress: number;
+  failed: boolean;
+}
 
 export interface FeedbackState {
   text: string;
   /** Addresses of the uploaded pictures, in upload order. */
   pictures: readonly string[];
+  /** The upload under way, or one that failed, after the pictures. */
+  uploads: readonly UploadCell[];
 }
 
 export interface FeedbackServices<P> {
   /** One picture from the gallery, scaled down; undefined when the user picked none. May throw. */
   pickPicture: () => Promise<P | undefined>;
-  /** Uploads it: the stored picture's address, or undefined when the upload failed or was refused. */
-  upload: (picture: P) => Promise<string | undefined>;
+  /**
+   * Uploads it: the stored picture's address, or undefined when the upload failed or was
+   * refused; `onProgress` is told how much has been sent (0…1) where the platform reports it.
+   */
+  upload: (picture: P, onProgress: (fraction: number) => void) => Promise<string | undefined>;
+  /** The picked picture's local address, for its cell while it uploads. */
+  previewOf: (picture: P) => string;
   /** POST "/app/feedback/save": whether the reply's code is "0". */
   save: (description: string, descPicture: string) => Promise<boolean>;
   toast: (text: string) => void;
@@ -42,12 +68,15 @@ export interface FeedbackServices<P> {
 
 export class FeedbackController<P = unknown> extends ViewStore<FeedbackState> {
   private uploading = false;
+  private nextUploadId = 1;
+  /** The picked files of the upload cells, for a retry. */
+  private readonly picked = new Map<number, P>();
   private submitting = false;
   /** "提交" sends at most once a second, also past a quick failed reply. */
   private readonly submitTaps: SubmitGuard;
 
   constructor(private readonly services: FeedbackServices<P>) {
-    super({ text: '', pictures: [] });
+    super({ text: '', pictures: [], uploads: [] });
     this.submitTaps = new SubmitGuard({ now: services.now });
   }
 
@@ -61,34 +90,77 @@ export class FeedbackController<P = unknown> extends ViewStore<FeedbackState> {
 
   /** The add cell: pick one picture and upload it; only a stored picture joins the list. */
   async pickAndUpload(): Promise<void> {
-    if (this.uploading || !canAddPicture(this.current.pictures)) return;
+    const { pictures, uploads } = this.current;
+    if (this.uploading || uploads.length > 0 || !canAddPicture(pictures)) return;
     this.uploading = true;
+    let picked: P | undefined;
     try {
-      let picked: P | undefined;
-      try {
-        picked = await this.services.pickPicture();
-      } catch (e) {
-        this.services.log?.('选择图片失败 ' + (e instanceof Error ? e.message : String(e)));
-        return;
-      }
-      if (picked === undefined) return;
-      const loading = this.services.showLoading();
-      let url: string | undefined;
-      try {
-        url = await this.services.upload(picked);
-      } catch {
-        url = undefined;
-      } finally {
-        loading.close();
-      }
-      if (url) {
-        this.change({ pictures: withPicture(this.current.pictures, url) });
-        this.services.toast(UPLOAD_OK_TOAST);
-      } else {
-        this.services.toast(UPLOAD_FAILED_TOAST);
-      }
+      picked = await this.services.pickPicture();
+    } catch (e) {
+      this.services.log?.('选择图片失败 ' + (e instanceof Error ? e.message : String(e)));
+      if (e instanceof NotAPictureError) this.services.toast(NOT_A_PICTURE_TOAST);
+      return;
     } finally {
       this.uploading = false;
+    }
+    if (picked === undefined) return;
+    const id = this.nextUploadId++;
+    this.picked.set(id, picked);
+    this.change({
+      uploads: [
+        ...this.current.uploads,
+        { id, preview: this.services.previewOf(picked), progress: 0, failed: false },
+      ],
+    });
+    await this.send(id);
+  }
+
+  /** A tap on a failed upload's cell: the same picture again. */
+  async retryUpload(id: number): Promise<void> {
+    const cell = this.current.uploads.find((u) => u.id === id);
+    if (this.uploading || !cell?.failed) return;
+    this.updateUpload(id, { failed: false, progress: 0 });
+    await this.send(id);
+  }
+
+  /** The close icon of a failed upload's cell: the picture is dropped. */
+  removeUpload(id: number): void {
+    if (this.current.uploads.find((u) => u.id === id)?.failed !== true) return;
+    this.picked.delete(id);
+    this.change({ uploads: this.current.uploads.filter((u) => u.id !== id) });
+  }
+
+  private updateUpload(id: number, patch: Partial<UploadCell>): void {
+    this.change({ uploads: this.current.uploads.map((u) => (u.id === id ? { ...u, ...patch } : u)) });
+  }
+
+  private async send(id: number): Promise<void> {
+    const picked = this.picked.get(id);
+    if (picked === undefined) return;
+    this.uploading = true;
+    const loading = this.services.showLoading();
+    let url: string | undefined;
+    try {
+      url = await this.services.upload(picked, (fraction) => {
+        const cell = this.current.uploads.find((u) => u.id === id);
+        if (cell && !cell.failed && fraction > cell.progress) this.updateUpload(id, { progress: fraction });
+      });
+    } catch {
+      url = undefined;
+    } finally {
+      loading.close();
+      this.uploading = false;
+    }
+    if (url) {
+      this.picked.delete(id);
+      this.change({
+        pictures: withPicture(this.current.pictures, url),
+        uploads: this.current.uploads.filter((u) => u.id !== id),
+      });
+      this.services.toast(UPLOAD_OK_TOAST);
+    } else {
+      this.updateUpload(id, { failed: true });
+      this.services.toast(UPLOAD_FAILED_TOAST);
     }
   }
 

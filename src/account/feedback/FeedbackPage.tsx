@@ -25,11 +25,12 @@ import { pickFeedbackPicture } from './pickPicture';
 function services(): FeedbackServices<MultipartFile> {
   return {
     pickPicture: pickFeedbackPicture,
-    upload: async (file) => {
-      const result = await uploadPicture(file);
+    upload: async (file, onProgress) => {
+      const result = await uploadPicture(file, onProgress);
       log('上传图片 ' + (result.ok ? '成功' : result.kind));
       return result.ok ? result.data : undefined;
     },
+    previewOf: (file) => file.uri,
     save: async (description, descPicture) => (await saveFeedback(description, descPicture)).ok,
     toast: (text) => DialogOverlay.showToast(text),
     showLoading: () => DialogOverlay.showLoading(),
@@ -42,6 +43,22 @@ function services(): FeedbackServices<MultipartFile> {
 /** The page's controller with its services, run with the page. */
 export function useFeedbackController(): FeedbackController<MultipartFile> {
   return usePageController(() => new FeedbackController(services()));
+}
+
+/** The share of an upload sent, as the cell shows it ("0%" … "100%"). */
+export function uploadPercent(fraction: number): string {
+  return `${Math.round(Math.min(Math.max(fraction, 0), 1) * 100)}%`;
+}
+
+function CloseIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Path
+        d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
+        fill={palette.iconDark}
+      />
+    </Svg>
+  );
 }
 
 export function FeedbackPage() {
@@ -87,16 +104,40 @@ export function FeedbackPage() {
                 accessibilityRole="button"
                 hitSlop={6}
               >
-                <Svg width={24} height={24} viewBox="0 0 24 24">
-                  <Path
-                    d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z"
-                    fill={palette.iconDark}
-                  />
-                </Svg>
+                <CloseIcon />
               </Pressable>
             </View>
           ))}
-          {canAddPicture(state.pictures) ? (
+          {state.uploads.map((cell) => (
+            <View key={cell.id} style={styles.cell} testID={`feedback-upload-${cell.id}`}>
+              <Pressable
+                onPress={() => void controller.retryUpload(cell.id)}
+                disabled={!cell.failed}
+                accessibilityRole="button"
+                accessibilityLabel={cell.failed ? '重新上传' : '上传中'}
+              >
+                <NetworkImage uri={cell.preview} style={styles.picture} fadeMs={0} />
+                <View style={styles.veil}>
+                  <AppText style={styles.veilText} testID={`feedback-upload-state-${cell.id}`}>
+                    {cell.failed ? '上传失败\n点击重试' : uploadPercent(cell.progress)}
+                  </AppText>
+                </View>
+              </Pressable>
+              {cell.failed ? (
+                <Pressable
+                  style={styles.remove}
+                  onPress={() => controller.removeUpload(cell.id)}
+                  testID={`feedback-upload-remove-${cell.id}`}
+                  accessibilityLabel="删除图片"
+                  accessibilityRole="button"
+                  hitSlop={6}
+                >
+                  <CloseIcon />
+                </Pressable>
+              ) : null}
+            </View>
+          ))}
+          {canAddPicture(state.pictures) && state.uploads.length === 0 ? (
             <Pressable
               onPress={() => {
                 hideKeyboard();
@@ -160,6 +201,18 @@ const styles = StyleSheet.create({
   pictures: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 10 },
   cell: { padding: 10 },
   picture: { width: 95, height: 95, borderRadius: 4 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 4,
+    backgroundColor: palette.veil.black55,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilText: { color: palette.white, fontSize: sp(13), textAlign: 'center' },
   remove: { position: 'absolute', top: 0, right: 0 },
   add: { paddingTop: 10, paddingRight: 10, paddingLeft: 10 },
   addImage: { width: 100, height: 100 },

@@ -1,4 +1,9 @@
-import { FeedbackController, type FeedbackServices } from './FeedbackController';
+import {
+  FeedbackController,
+  type FeedbackServices,
+  NOT_A_PICTURE_TOAST,
+  NotAPictureError,
+} from './FeedbackController';
 import {
   canAddPicture,
   canSubmit,
@@ -76,6 +81,7 @@ function setup(over: Partial<FeedbackServices<string>> = {}) {
   const services: FeedbackServices<string> = {
     pickPicture: jest.fn(async () => 'picked'),
     upload: jest.fn(async () => 'http://x/1.png'),
+    previewOf: (p) => 'blob:' + p,
     save: jest.fn(async () => true),
     toast: (t) => calls.push('toast ' + t),
     showLoading: () => {
@@ -109,6 +115,64 @@ test('an uploaded picture joins the list; a failed, refused or cancelled one doe
     expect(n.services.upload).not.toHaveBeenCalled();
     expect(n.calls).toEqual([]);
   }
+});
+
+test('an upload shows its picture and progress; a failed one stays in its cell and a tap there sends it again', async () => {
+  const sent: string[] = [];
+  let answer: string | undefined = undefined;
+  let progress: ((f: number) => void) | undefined;
+  let finish: (() => void) | undefined;
+  const t = setup({
+    pickPicture: jest.fn(async () => 'shot.png'),
+    upload: jest.fn((picture: string, onProgress: (f: number) => void) => {
+      sent.push(picture);
+      progress = onProgress;
+      return new Promise<string | undefined>((resolve) => (finish = () => resolve(answer)));
+    }),
+  });
+  const first = t.c.pickAndUpload();
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(t.c.current.uploads).toEqual([{ id: 1, preview: 'blob:shot.png', progress: 0, failed: false }]);
+  progress!(0.4);
+  progress!(0.2); // never backwards
+  expect(t.c.current.uploads[0].progress).toBe(0.4);
+  // While it runs the add cell does nothing.
+  await t.c.pickAndUpload();
+  expect(t.services.pickPicture).toHaveBeenCalledTimes(1);
+  finish!();
+  await first;
+  expect(t.c.current.uploads).toEqual([{ id: 1, preview: 'blob:shot.png', progress: 0.4, failed: true }]);
+  expect(t.c.current.pictures).toEqual([]);
+  expect(t.calls).toEqual(['toast 失败']);
+  expect(t.loadings()).toBe(0);
+
+  answer = 'http://x/9.png';
+  const again = t.c.retryUpload(1);
+  expect(t.c.current.uploads[0]).toMatchObject({ progress: 0, failed: false });
+  finish!();
+  await again;
+  expect(sent).toEqual(['shot.png', 'shot.png']);
+  expect(t.c.current.pictures).toEqual(['http://x/9.png']);
+  expect(t.c.current.uploads).toEqual([]);
+  expect(t.calls).toEqual(['toast 失败', 'toast 成功']);
+  // A retry of a cell that is gone sends nothing.
+  await t.c.retryUpload(1);
+  expect(sent).toHaveLength(2);
+});
+
+test('a failed upload can be dropped by its close icon; a picked file that is no picture says so', async () => {
+  const t = setup({ upload: async () => undefined });
+  await t.c.pickAndUpload();
+  expect(t.c.current.uploads).toHaveLength(1);
+  t.c.removeUpload(1);
+  expect(t.c.current.uploads).toEqual([]);
+
+  const n = setup({ pickPicture: () => Promise.reject(new NotAPictureError('text/plain')) });
+  await n.c.pickAndUpload();
+  expect(n.calls).toEqual(['toast ' + NOT_A_PICTURE_TOAST]);
+  expect(n.services.upload).not.toHaveBeenCalled();
+  expect(n.c.current.uploads).toEqual([]);
 });
 
 test('with three pictures the picker does not open; one upload runs at a time', async () => {
