@@ -94,6 +94,13 @@ async function currentRoute(page: Page): Promise<{ name: unknown; params: unknow
   });
 }
 
+/** The feedback page's add cell, then a file chosen in the picker. */
+async function addPicture(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('feedback-add-picture').click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
 test.describe('my page signed out', () => {
   test('every action opens the login entry and the amounts show "0"', async ({ page, backend }) => {
     await openMine(page);
@@ -292,9 +299,7 @@ test('a feedback with an uploaded picture reaches the back-end and shows in the 
   await page.getByTestId('mine-tool-feedback').click();
   await expect(page.getByTestId('feedback-page')).toBeVisible();
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('feedback-add-picture').click();
-  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png(40, 30) });
+  await addPicture(page, 'shot.png', 'image/png', png(40, 30));
   await expect(page.getByText('成功', { exact: true })).toBeVisible();
   await expect(page.getByTestId('feedback-picture-0')).toBeVisible();
 
@@ -346,11 +351,7 @@ test.describe('picture upload on a slow or failing network', () => {
     await expect(page.getByTestId('feedback-page')).toBeVisible();
 
     // No picture: the picker's file input takes any file.
-    let chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('feedback-add-picture').click();
-    await (
-      await chooser
-    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await addPicture(page, 'notes.txt', 'text/plain', Buffer.from('hello'));
     await expect(page.getByText('所选文件不是图片，请选择图片')).toBeVisible();
     expect(await backend.requests('/app/common-upload/upload-batch')).toHaveLength(0);
 
@@ -363,9 +364,7 @@ test.describe('picture upload on a slow or failing network', () => {
       downloadThroughput: 1_000_000,
       uploadThroughput: 100_000,
     });
-    chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('feedback-add-picture').click();
-    await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(300, 200, true) });
+    await addPicture(page, 'big.png', 'image/png', png(300, 200, true));
     const state = page.getByTestId('feedback-upload-state-1');
     const seen = new Set<string>();
     await expect
@@ -404,9 +403,7 @@ test('a large picture is scaled down to fit 1500 x 1500 before it is uploaded', 
 }) => {
   await signedIn(page, request);
   await page.getByTestId('mine-tool-feedback').click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('feedback-add-picture').click();
-  await (await chooser).setFiles({ name: 'big.png', mimeType: 'image/png', buffer: png(3000, 1200) });
+  await addPicture(page, 'big.png', 'image/png', png(3000, 1200));
   await expect(page.getByTestId('feedback-picture-0')).toBeVisible();
   const state = (await backend.state()) as {
     areas: { account: { uploads: { name: string; fileName: string; contentType: string }[] } };
