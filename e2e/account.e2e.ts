@@ -451,17 +451,20 @@ test.describe('the feedback history', () => {
     await backend.setFault('/app/feedback/list', {
       json: { code: 0, data: { list: [{ description: '缺少字段' }], total: 12 } },
     });
-    await footer.click();
-    await expect.poll(async () => (await backend.requests('/app/feedback/list')).length).toBe(2);
+    const asked = async () => (await backend.requests('/app/feedback/list')).length;
+    // Scrolled to the end: one pull-up (the scroll's later events ask nothing more).
+    await footer.scrollIntoViewIfNeeded();
+    await expect.poll(asked).toBe(2);
+    await expect(footer).toHaveText('上拉加载更多');
     await expect(page.getByTestId('error-state')).toHaveCount(0);
-    await expect(footer).not.toHaveText('没有更多了');
     await expect(records).toHaveCount(10);
-    // Past the records: nothing added, the footer still offers more, the next pull asks page 4.
+    // Past the records: nothing added, the footer still offers more; each tap asks the next page.
     await footer.click();
-    await expect.poll(async () => (await backend.requests('/app/feedback/list')).length).toBe(3);
+    await expect.poll(asked).toBe(3);
+    await expect(footer).toHaveText('上拉加载更多');
     await footer.click();
-    await expect.poll(async () => (await backend.requests('/app/feedback/list')).length).toBe(4);
-    await expect(footer).not.toHaveText('没有更多了');
+    await expect.poll(asked).toBe(4);
+    await expect(footer).toHaveText('上拉加载更多');
     await expect(records).toHaveCount(10);
     expect((await backend.requests('/app/feedback/list')).map((r) => r.query.pageNum)).toEqual([
       '1',

@@ -53,6 +53,39 @@ describe('RefreshList', () => {
     await act(async () => new Promise((r) => setTimeout(r, 100)));
   });
 
+  test('a scroll and a footer tap ask for one page per approach to the end', async () => {
+    let settle = () => {};
+    const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const props = {
+      data: [1, 2, 3],
+      renderItem: ({ item }: { item: number }) => <Text>{item}</Text>,
+      refreshing: false,
+      onRefresh: jest.fn(),
+      onLoadMore,
+    };
+    render(<RefreshList {...props} />);
+    const list = screen.getByTestId('refresh-list');
+    const footer = screen.getByText('上拉加载更多');
+    // Both before the list re-renders as loading: one request.
+    fireEvent.scroll(list, { nativeEvent: at(390) });
+    fireEvent.press(footer);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+
+    // A tap, then (after its reply) the last event of the scroll that brought the footer in view.
+    fireEvent.scroll(list, { nativeEvent: at(100) });
+    fireEvent.press(footer);
+    await act(async () => settle());
+    fireEvent.scroll(list, { nativeEvent: at(400) });
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    // Scrolled away and back: the next page.
+    fireEvent.scroll(list, { nativeEvent: at(100) });
+    fireEvent.scroll(list, { nativeEvent: at(400) });
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    await act(async () => settle());
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+  });
+
   test('the footer: idle taps load more; loading and "no more" do not', () => {
     const onPress = jest.fn();
     const { rerender } = render(<LoadMoreFooter state="idle" onPress={onPress} />);

@@ -1,4 +1,4 @@
-import { type ReactElement, useRef } from 'react';
+import { type ReactElement, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,6 +11,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { SubmitGuard } from '../lib/submitGuard';
 import { AppText } from './AppText';
 import { palette } from './palette';
 import { sp } from './screen';
@@ -98,24 +99,25 @@ export function RefreshList<T>({
   ...rest
 }: RefreshListProps<T>) {
   const armed = useRef(true);
+  // Holds a second load-more while the first one's promise is pending: a scroll and a footer tap
+  // that land before the re-render would otherwise both ask for a page.
+  const [pending] = useState(() => new SubmitGuard({ throttleMs: 0 }));
   const empty = !data || (data as ArrayLike<T>).length === 0;
   const canLoadMore = !!onLoadMore && !noMore && !loadingMore && !refreshing;
 
+  // One request per approach to the end, whether a scroll or a footer tap started it: re-armed
+  // once the user scrolls away again (the scroll's last event, some time after the tap, asks
+  // for nothing more).
   const loadMore = () => {
-    if (canLoadMore) onLoadMore?.();
+    if (!canLoadMore) return;
+    armed.current = false;
+    void pending.run(() => onLoadMore?.());
   };
 
   const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     onScroll?.(e);
-    // One request per approach to the end: re-armed once the user scrolls away again.
-    if (nearEnd(e.nativeEvent)) {
-      if (armed.current && canLoadMore) {
-        armed.current = false;
-        loadMore();
-      }
-    } else {
-      armed.current = true;
-    }
+    if (!nearEnd(e.nativeEvent)) armed.current = true;
+    else if (armed.current) loadMore();
   };
 
   const footerState: LoadMoreState = loadingMore ? 'loading' : noMore ? 'noMore' : 'idle';
