@@ -72,7 +72,8 @@ function layerZones() {
   return zones;
 }
 
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
+// Tests and their helpers (the shared ones in src/testing/, an area's own in src/<area>/testing/).
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/*/testing/**'];
 
 module.exports = defineConfig([
   expoConfig,

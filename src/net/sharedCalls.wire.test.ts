@@ -1,10 +1,11 @@
-import { AppConfig, UserInfo } from '../models';
+import { AppConfig, GoodsDetail, UserInfo } from '../models';
 import { UserSession } from '../session/UserSession';
 import { resetAppState } from '../testing/appState';
-import { appConfigJson, userJson } from '../testing/replySamples';
+import { appConfigJson, goodsDetailJson, userJson } from '../testing/replySamples';
 import { byCode, reply, unreadable, wireTable } from '../testing/wire';
 import { checkRelation, postShareToken } from '../widgets/share/shareApi';
 import { BackendApi } from './BackendApi';
+import { fetchGoodsDetail } from './goodsDetail';
 
 // The session's shared calls and the share token at the wire: what each sends, and what each
 // reply gives (the user record and the configuration land in the session, or nothing changes).
@@ -61,6 +62,15 @@ wireTable({
       ['"code" "0"', reply(null, '0'), false],
       ['"code" 0 is a refusal', reply(null, 0), true],
       ['"code" 1', reply(null, 1), true],
+    ],
+  },
+  goodsDetail: {
+    call: () => fetchGoodsDetail(11),
+    sends: { method: 'GET', path: '/app/goods/details/11' },
+    replies: [
+      ...byCode(0, goodsDetailJson, GoodsDetail.fromJson(goodsDetailJson)),
+      ['a price as text', reply({ ...goodsDetailJson, marketPrice: '59.9' }), unreadable],
+      ['no specs', reply({ ...goodsDetailJson, tGoodsStandards: null }), unreadable],
     ],
   },
   shareToken: {

@@ -1,7 +1,7 @@
-import { GoodsDetail, OrderDetail, ShippingAddress } from '../models';
-import { addressJson, goodsDetailJson, orderDetailJson } from '../testing/replySamples';
+import { OrderDetail, ShippingAddress } from '../models';
+import { addressJson, orderDetailJson } from '../testing/replySamples';
 import { accepted, byCode, reply, unreadable, wireTable } from '../testing/wire';
-import { fetchGoodsDetail, sendReceiptConfirmation } from './card/cardActions';
+import { sendReceiptConfirmation } from './card/cardActions';
 import { fetchOrderPage } from './list/myOrdersController';
 import { OrderListItem } from './list/OrderListItem';
 import { fetchDefaultAddress, fetchOrderDetail, sendPickup } from './pickup/pickupController';
@@ -54,13 +54,5 @@ wireTable({
     call: () => sendReceiptConfirmation(501, 'k-receipt'),
     sends: { method: 'POST', path: '/app/order/success/501', idempotencyKey: 'k-receipt' },
     replies: byCode(0, null, null),
-  },
-  goodsDetail: {
-    call: () => fetchGoodsDetail(11),
-    sends: { method: 'GET', path: '/app/goods/details/11' },
-    replies: [
-      ...byCode(0, goodsDetailJson, GoodsDetail.fromJson(goodsDetailJson)),
-      ['a price as text', reply({ ...goodsDetailJson, marketPrice: '59.9' }), unreadable],
-    ],
   },
 });

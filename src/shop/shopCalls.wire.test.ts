@@ -1,11 +1,10 @@
-import { BoxDetail, BoxListItem, GoodsDetail } from '../models';
+import { BoxDetail, BoxListItem } from '../models';
 import { okData } from '../net/call';
-import { boxDetailJson, boxItemJson, goodsDetailJson } from '../testing/replySamples';
-import { byCode, reply, unreadable, wireTable } from '../testing/wire';
+import { boxDetailJson, boxItemJson } from '../testing/replySamples';
+import { reply, wireTable } from '../testing/wire';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { decryptShareCommand } from './home/homeCheckServices';
 import { openBox } from './opening/openBox';
-import { fetchGoodsDetail } from './prize/prizeController';
 import { fetchBoxDetail, fetchBoxListPage, fetchSharerName } from './shopApi';
 import {
   claimDailyPoints,
@@ -120,14 +119,6 @@ wireTable({
       ['"code" "0"', reply({ userName: '小星' }, '0'), '小星'],
       ['"code" 1', reply({ userName: '小星' }, 1, '分享已失效'), ''],
       ['a name that is no text', reply({ userName: 7 }), ''],
-    ],
-  },
-  prizeGoodsDetail: {
-    call: () => fetchGoodsDetail('11'),
-    sends: { method: 'GET', path: '/app/goods/details/11' },
-    replies: [
-      ...byCode(0, goodsDetailJson, GoodsDetail.fromJson(goodsDetailJson)),
-      ['no specs', reply({ ...goodsDetailJson, tGoodsStandards: null }), unreadable],
     ],
   },
   shareDecrypt: {

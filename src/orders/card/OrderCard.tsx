@@ -5,6 +5,7 @@ import { buildAssistancePageRoute } from '../../group';
 import { Nav } from '../../lib/navigation';
 import { countdownEnd, countdownTimeText, remainingTime } from '../../models/countdown';
 import { GoodsStandard } from '../../models/GoodsStandard';
+import { fetchGoodsDetail } from '../../net/goodsDetail';
 import { buildWalletPageRoute } from '../../wallet';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
@@ -17,13 +18,7 @@ import { sp, w } from '../../widgets/screen';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import type { OrderListItem } from '../list/OrderListItem';
 import { showPickupSpecSheet } from '../pickup/PickupSpecSheet';
-import {
-  type CardServices,
-  confirmReceipt,
-  fetchGoodsDetail,
-  sendReceiptConfirmation,
-  startPickup,
-} from './cardActions';
+import { type CardServices, confirmReceipt, sendReceiptConfirmation, startPickup } from './cardActions';
 import {
   COUNTDOWN_OVER_TEXT,
   type OrderAction,

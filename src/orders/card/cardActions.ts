@@ -1,4 +1,4 @@
-import { GoodsDetail } from '../../models/GoodsDetail';
+import type { GoodsDetail } from '../../models/GoodsDetail';
 import type { GoodsStandard } from '../../models/GoodsStandard';
 import { newActionKey } from '../../net/actionKey';
 import { apiCall, type CallResult, failureText, Method } from '../../net/call';
@@ -30,16 +30,6 @@ export function sendReceiptConfirmation(orderId: number, key: string): Promise<C
     path: '/app/order/success/' + pathSegment(orderId),
     accept: 0,
     idempotencyKey: key,
-  });
-}
-
-/** GET "/app/goods/details/{id}" (data host; "code" must be the number 0). */
-export function fetchGoodsDetail(goodsId: number): Promise<CallResult<GoodsDetail>> {
-  return apiCall({
-    method: Method.get,
-    path: '/app/goods/details/' + pathSegment(goodsId),
-    accept: 0,
-    read: (data) => GoodsDetail.fromJson(data),
   });
 }
 

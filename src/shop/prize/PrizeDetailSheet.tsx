@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { log } from '../../lib/log';
 import { useViewStore } from '../../lib/ViewStore';
 import type { GoodsDetail } from '../../models';
+import { fetchGoodsDetail } from '../../net/goodsDetail';
 import { AppText } from '../../widgets/AppText';
 import {
   closeBlackImage,
@@ -19,7 +20,7 @@ import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOv
 import { palette } from '../../widgets/palette';
 import { h, sp, w } from '../../widgets/screen';
 import { SheetHeader } from '../../widgets/SheetHeader';
-import { fetchGoodsDetail, PrizeDetailController } from './prizeController';
+import { PrizeDetailController } from './prizeController';
 import {
   pickupText,
   type PresaleState,

@@ -1,7 +1,7 @@
 import { ViewStore } from '../../lib/ViewStore';
-import { GoodsDetail } from '../../models';
-import { apiCall, type CallResult, failureText, Method } from '../../net/call';
-import { pathSegment } from '../../net/path';
+import type { GoodsDetail } from '../../models';
+import { type CallResult, failureText } from '../../net/call';
+import { fetchGoodsDetail } from '../../net/goodsDetail';
 import { type PresaleState, presaleState, splitPictures } from './prizeDetail';
 
 // The prize detail sheet's state: the goods detail, loaded once when the sheet starts.
@@ -14,17 +14,6 @@ export interface PrizeDetailState {
   presale: PresaleState | undefined;
   carouselPictures: string[];
   detailPictures: string[];
-}
-
-/** GET "/app/goods/details/<id>" on the data host, read as `GoodsDetail` ("code" the number 0). */
-export function fetchGoodsDetail(goodsId: string): Promise<CallResult<GoodsDetail>> {
-  return apiCall({
-    method: Method.get,
-    path: '/app/goods/details/' + pathSegment(goodsId),
-    params: {},
-    accept: 0,
-    read: (data) => GoodsDetail.fromJson(data),
-  });
 }
 
 export interface PrizeDetailServices {

@@ -1,5 +1,6 @@
-import type { UserInfo } from '../../models/UserInfo';
+import { UserInfo } from '../../models/UserInfo';
 import type { CallResult } from '../../net/call';
+import { userJson } from '../../testing/replySamples';
 
 // Small fakes of the wallet and task-centre tests.
 
@@ -18,30 +19,9 @@ export const refused = (msg: string, code: unknown = 1): CallResult<never> => ({
 });
 export const noReply: CallResult<never> = { ok: false, kind: 'noReply', error: new Error('dropped') };
 
+/** The sample user of the replies, with the wallet tests' own defaults: a WeChat not yet synced, the withdrawal rule shown. */
 export function user(over: Partial<UserInfo> = {}): UserInfo {
-  return {
-    userToken: 'ut_1',
-    userName: '小星',
-    userUrl: '',
-    phone: '13800138000',
-    accountStatus: 0,
-    price: 12.5,
-    totalPrice: 30,
-    limitPrice: 3.2,
-    limitTotalPrice: 5,
-    goldAmount: 500,
-    totalGoldAmount: 800,
-    watchVideoTime: 20,
-    redPacketSelf: '0',
-    redPacketHelp: '0',
-    withdrawStatus: '0',
-    newHelpStatus: '0',
-    syncStatus: '0',
-    ext1: '0',
-    ext2: '0',
-    ext3: '1',
-    ...over,
-  };
+  return { ...UserInfo.fromJson(userJson), userUrl: '', syncStatus: '0', ext3: '1', ...over };
 }
 
 /** A promise that the test settles by hand. */
