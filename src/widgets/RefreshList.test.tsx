@@ -10,6 +10,15 @@ const at = (y: number, content = 1000, view = 600) =>
     layoutMeasurement: { width: 360, height: view },
   }) as never;
 
+/** A list of three rows whose pull-up calls `onLoadMore`. */
+const listOf = (onLoadMore: () => unknown) => ({
+  data: [1, 2, 3],
+  renderItem: ({ item }: { item: number }) => <Text>{item}</Text>,
+  refreshing: false,
+  onRefresh: jest.fn(),
+  onLoadMore,
+});
+
 describe('RefreshList', () => {
   test.each([
     [347, false],
@@ -25,13 +34,7 @@ describe('RefreshList', () => {
 
   test('one load-more per approach to the end, none while loading or when every page is listed', async () => {
     const onLoadMore = jest.fn();
-    const props = {
-      data: [1, 2, 3],
-      renderItem: ({ item }: { item: number }) => <Text>{item}</Text>,
-      refreshing: false,
-      onRefresh: jest.fn(),
-      onLoadMore,
-    };
+    const props = listOf(onLoadMore);
     const { rerender } = render(<RefreshList {...props} />);
     const list = screen.getByTestId('refresh-list');
     fireEvent.scroll(list, { nativeEvent: at(380) });
@@ -56,14 +59,7 @@ describe('RefreshList', () => {
   test('a scroll and a footer tap ask for one page per approach to the end', async () => {
     let settle = () => {};
     const onLoadMore = jest.fn(() => new Promise<void>((resolve) => (settle = resolve)));
-    const props = {
-      data: [1, 2, 3],
-      renderItem: ({ item }: { item: number }) => <Text>{item}</Text>,
-      refreshing: false,
-      onRefresh: jest.fn(),
-      onLoadMore,
-    };
-    render(<RefreshList {...props} />);
+    render(<RefreshList {...listOf(onLoadMore)} />);
     const list = screen.getByTestId('refresh-list');
     const footer = screen.getByText('上拉加载更多');
     // Both before the list re-renders as loading: one request.
