@@ -145,14 +145,13 @@ for (const size of SIZES) {
       await backend.setUser(PHONE, { syncStatus: '0' });
       await openHomeSignedIn(page, request, { ads: { countdownMs: 300 } });
       await check.look('home');
-      await page.getByTestId('tab-create').click();
-      await check.look('group-list');
       await page.getByTestId('tab-mine').click();
       await expect(page.getByTestId('mine-page')).toBeVisible();
       await check.look('my-page');
       await page.getByTestId('tab-home').click();
 
       const pages: [string, string, object?][] = [
+        ['group-list', '/pintuanList'],
         ['box', 'BlindBoxPage', { boxId: 1 }],
         ['goods-detail', 'GroupGoodsDetailPage', { goodsId: '501' }],
         ['assistance', 'AssistancePage', { orderId: '50001' }],

@@ -183,7 +183,7 @@ export function TaskCenterPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.pageSoft },
-  bg: { position: 'absolute', top: 0, left: 0, right: 0, height: w(240) },
+  bg: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', height: w(240) },
   content: { paddingHorizontal: w(12), paddingBottom: w(24) },
   row: { flexDirection: 'row', alignItems: 'center' },
   pointsCard: { flexDirection: 'row', paddingVertical: w(16) },
