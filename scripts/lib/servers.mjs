@@ -6,6 +6,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { finishWebExport } from './webShell.mjs';
+
 export const ROOT = resolve(fileURLToPath(import.meta.url), '../../..');
 const BIN = join(ROOT, 'node_modules/.bin');
 
@@ -45,20 +47,22 @@ export async function buildWeb(outDir, hosts, { quiet = false } = {}) {
   // environment: each host set gets a cache directory of its own.
   const tmp = join(ROOT, 'node_modules/.cache/web-build', String(hosts.dataPort));
   mkdirSync(tmp, { recursive: true });
-  await run(
-    join(BIN, 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      TMPDIR: tmp,
-      DATA_HOST: hosts.dataHost,
-      ALT_DATA_HOST: hosts.altDataHost,
-      SERVICE_HOST: hosts.serviceHost,
-    },
-    { quiet },
-  );
+  const hostEnv = {
+    DATA_HOST: hosts.dataHost,
+    ALT_DATA_HOST: hosts.altDataHost,
+    SERVICE_HOST: hosts.serviceHost,
+  };
+  await exportWeb(outDir, { TMPDIR: tmp, ...hostEnv }, { quiet });
+}
+
+/**
+ * The web build: `expo export --platform web` (with .env.production, tree-shaken), then the
+ * start-up script and its content security policy in index.html (webShell.mjs).
+ */
+export async function exportWeb(outDir, env = {}, { quiet = false } = {}) {
+  const full = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1', ...env };
+  await run(join(BIN, 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], full, { quiet });
+  await finishWebExport(ROOT, resolve(ROOT, outDir), full);
 }
 
 /**

@@ -1,6 +1,10 @@
 import { settings } from '../settings';
+import { EARLY_REPLY_WAIT_MS, type EarlyReply, earlyReplyInTime } from './earlyReplies';
 import { splitSetCookie } from './setCookie';
 import type { Transport, TransportRequest, TransportResponse } from './transportTypes';
+import { urlWithQuery } from './urlQuery';
+
+export { urlWithQuery };
 
 // A transport over fetch. The two platform variants differ only in how the cookie travels:
 //
@@ -40,6 +44,16 @@ export interface FetchTransportOptions {
   fetch?: FetchLike;
   /** How long a request may take, reply body included (default: the build setting, read per request). */
   timeoutMs?: () => number;
+  /**
+   * A reply the page already holds for this request (web: the start-up requests of index.html),
+   * taken once; the request goes out as usual when there is none, or it failed or is late.
+   */
+  takeEarly?: (request: {
+    method: string;
+    url: string;
+    headers: Record<string, string>;
+    body?: unknown;
+  }) => Promise<EarlyReply> | undefined;
 }
 
 /** A request that got no complete reply in time: it ends as a dropped connection does. */
@@ -117,13 +131,6 @@ function xhrUpload(
   });
 }
 
-/** The URL with the query appended. */
-export function urlWithQuery(url: string, query: Record<string, string>): string {
-  const parts = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v));
-  if (parts.length === 0) return url;
-  return url + (url.includes('?') ? '&' : '?') + parts.join('&');
-}
-
 function isFormData(body: unknown): body is FormData {
   return typeof FormData === 'function' && body instanceof FormData;
 }
@@ -139,10 +146,13 @@ export function createFetchTransport(options: FetchTransportOptions): Transport 
       if (options.mode === 'web' && isCookie && value === '') continue;
       headers[options.mode === 'web' && isCookie ? 'X-Cookie' : name] = value;
     }
+    const url = urlWithQuery(request.url, request.query);
+    const early = options.takeEarly?.({ method: request.method, url, headers, body: request.body });
+    const earlyReply = early ? await earlyReplyInTime(early, EARLY_REPLY_WAIT_MS) : undefined;
+    if (earlyReply) return fromEarlyReply(earlyReply, options.mode);
     const timeoutMs = (options.timeoutMs ?? (() => settings.requestTimeoutMs))();
     const { onUploadProgress } = request;
     const { res, body } = await withTimeout(timeoutMs, async (signal) => {
-      const url = urlWithQuery(request.url, request.query);
       const r =
         onUploadProgress && !options.fetch && isFormData(request.body) && typeof XMLHttpRequest === 'function'
           ? await xhrUpload(
@@ -165,7 +175,7 @@ export function createFetchTransport(options: FetchTransportOptions): Transport 
     });
     let setCookies: string[];
     if (options.mode === 'web') {
-      setCookies = splitSetCookie(res.headers.get('x-set-cookie'));
+      setCookies = splitSetCookie(res.headers.get(WEB_SET_COOKIE));
     } else {
       // React Native joins repeated set-cookie headers into one value and has no getSetCookie.
       const listed = typeof res.headers.getSetCookie === 'function' ? res.headers.getSetCookie() : [];
@@ -173,4 +183,13 @@ export function createFetchTransport(options: FetchTransportOptions): Transport 
     }
     return { status: res.status, headers: responseHeaders, setCookies, body };
   };
+}
+
+const WEB_SET_COOKIE = 'x-set-cookie';
+
+function fromEarlyReply(reply: EarlyReply, mode: FetchTransportOptions['mode']): TransportResponse {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of reply.headers) headers[name.toLowerCase()] = value;
+  const setCookies = mode === 'web' ? splitSetCookie(headers[WEB_SET_COOKIE] ?? null) : [];
+  return { status: reply.status, headers, setCookies, body: reply.body };
 }

@@ -1,0 +1,57 @@
+// The step after `expo export --platform web`: index.html gets the start-up script
+// (src/app/web/earlyStart.ts, bundled with esbuild with the build's API base and version built
+// in), which sends the start-up requests before the app's bundle has loaded, and a content
+// security policy that allows the page's own scripts and this inline script (by its hash) only.
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { build } from 'esbuild';
+
+/** The app config as the export saw it (the same environment): version and build settings. */
+function publicConfig(root, env) {
+  const r = spawnSync(join(root, 'node_modules/.bin/expo'), ['config', '--type', 'public', '--json'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) throw new Error('expo config failed: ' + r.stderr);
+  return JSON.parse(r.stdout);
+}
+
+async function bundleScript(root, entry, define) {
+  const out = await build({
+    entryPoints: [join(root, entry)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    minify: true,
+    target: 'es2019',
+    platform: 'browser',
+    define,
+    logLevel: 'warning',
+  });
+  return out.outputFiles[0].text.trim();
+}
+
+const sha256 = (text) => "'sha256-" + createHash('sha256').update(text, 'utf8').digest('base64') + "'";
+
+/** Rewrites outDir/index.html: the start-up script first in <head>, with its CSP. */
+export async function finishWebExport(root, outDir, env = {}) {
+  const config = publicConfig(root, env);
+  const settings = config.extra?.settings ?? {};
+  const early = await bundleScript(root, 'src/app/web/earlyStart.ts', {
+    EARLY_BUILD: JSON.stringify({ apiBase: settings.dataHost + '/box', appVersion: config.version }),
+  });
+  const file = join(outDir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  if (html.includes('data-early-start')) throw new Error(file + ' was already finished');
+  const csp = `script-src 'self' ${sha256(early)}; object-src 'none'; base-uri 'self'`;
+  const head =
+    `    <meta http-equiv="Content-Security-Policy" content="${csp}" />\n` +
+    `    <script data-early-start>${early}</script>\n`;
+  html = html.replace(/<meta charset="utf-8" \/>\n/, (m) => m + head);
+  if (!html.includes('data-early-start')) throw new Error('no <meta charset> in ' + file);
+  writeFileSync(file, html);
+}
