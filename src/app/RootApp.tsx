@@ -1,14 +1,13 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHost } from '../widgets/ads/AdHost';
 import { ChatHost } from '../widgets/ChatHost';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
-import { palette } from '../widgets/palette';
-import { MAX_WEB_WIDTH } from '../widgets/screen';
+import { AppColumn } from './AppColumn';
 import { navigationRef, settleRoute } from './navigation';
 import { LAUNCH_ROUTE, type Page, preloadPages, routeTable } from './routes';
 import { webLinking } from './webLinking';
@@ -55,42 +54,26 @@ function onStateChange(state: NavigationState | undefined): void {
 export function RootApp() {
   return (
     <SafeAreaProvider>
-      <View style={styles.outer}>
-        <View style={styles.column}>
-          <OverlayHost>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              documentTitle={{ formatter: () => '星芒盲盒' }}
-              onReady={() => onStateChange(navigationRef.getRootState() as NavigationState)}
-              onStateChange={(s) => onStateChange(s as NavigationState | undefined)}
-            >
-              <Stack.Navigator initialRouteName={LAUNCH_ROUTE} screenOptions={{ headerShown: false }}>
-                {Object.entries(routeTable as Record<string, Page>).map(([name, component]) => (
-                  <Stack.Screen key={name} name={name} component={component} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </OverlayHost>
-          {/* The simulated ads' full-screen view, above everything (nothing on builds with the SDKs). */}
-          <AdHost />
-          <ChatHost />
-        </View>
-      </View>
+      <AppColumn>
+        <OverlayHost>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            documentTitle={{ formatter: () => '星芒盲盒' }}
+            onReady={() => onStateChange(navigationRef.getRootState() as NavigationState)}
+            onStateChange={(s) => onStateChange(s as NavigationState | undefined)}
+          >
+            <Stack.Navigator initialRouteName={LAUNCH_ROUTE} screenOptions={{ headerShown: false }}>
+              {Object.entries(routeTable as Record<string, Page>).map(([name, component]) => (
+                <Stack.Screen key={name} name={name} component={component} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </OverlayHost>
+        {/* The simulated ads' full-screen view, above everything (nothing on builds with the SDKs). */}
+        <AdHost />
+        <ChatHost />
+      </AppColumn>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  outer: {
-    flex: 1,
-    backgroundColor: Platform.OS === 'web' ? palette.pageDim : palette.white,
-    alignItems: 'center',
-  },
-  column: {
-    flex: 1,
-    width: '100%',
-    maxWidth: Platform.OS === 'web' ? MAX_WEB_WIDTH : undefined,
-    overflow: 'hidden',
-  },
-});

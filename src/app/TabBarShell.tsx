@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '../shop/home/HomePage';
 import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
+import { finishEarlyScreen } from '../widgets/early/earlyHandOver';
 import { lazyPage } from '../widgets/lazyPage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { palette } from '../widgets/palette';
@@ -51,6 +52,9 @@ export function TabBarShell() {
     mineMade ? <MinePage key="mine" selected={selection.page === 1} /> : null,
   ];
 
+  // index.html's drawn first screen (web) goes once the tab bar is in place.
+  useEffect(() => finishEarlyScreen('tabbar-shell'), []);
+
   const onTap = (index: number) => {
     const next = tapTab(selection, index);
     if (next.toast) DialogOverlay.showToast(next.toast);
@@ -58,6 +62,24 @@ export function TabBarShell() {
     if (next.page === 1) setMineMade(true);
   };
 
+  return <TabBarFrame selection={selection} pages={pages} bottomInset={insets.bottom} onTap={onTap} />;
+}
+
+/**
+ * What the tab bar draws: the pages (the selected one shown) over the bar. The web build also
+ * renders it at build time, for the first screen of index.html (app/web/earlyScreen.tsx).
+ */
+export function TabBarFrame({
+  selection,
+  pages,
+  bottomInset,
+  onTap,
+}: {
+  selection: TabSelection;
+  pages: ReactNode[];
+  bottomInset: number;
+  onTap: (index: number) => void;
+}) {
   return (
     <View style={styles.shell} testID="tabbar-shell">
       <View style={styles.pages}>
@@ -67,7 +89,7 @@ export function TabBarShell() {
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist">
         {TABS.map((tab, i) => {
           const selected = i === selection.selected;
           return (

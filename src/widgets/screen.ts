@@ -1,33 +1,26 @@
 import { Dimensions, Platform } from 'react-native';
 
+import { appScreenSize, screenScales, type ScreenSize } from './screenScale';
+
 // The screen-size adapter. Every view gives its sizes in design pixels of a 360 x 640 portrait
 // screen and scales them here: `w` by the screen width, `h` by the height, `sp` (font sizes) by
 // the smaller of the two factors, so that text never outgrows its box on a long phone.
 // On the web the app runs in a phone-wide column (at most MAX_WEB_WIDTH wide, see RootApp).
 
-export const DESIGN_WIDTH = 360;
-export const DESIGN_HEIGHT = 640;
-/** The widest the app's column gets in a desktop browser. */
-export const MAX_WEB_WIDTH = 480;
-
-export interface ScreenSize {
-  width: number;
-  height: number;
-}
+export { DESIGN_HEIGHT, DESIGN_WIDTH, MAX_WEB_WIDTH, type ScreenSize } from './screenScale';
 
 /** The logical size the app lays itself out in. */
 export function screenSize(): ScreenSize {
   const { width, height } = Dimensions.get('window');
-  const appWidth = Platform.OS === 'web' ? Math.min(width, MAX_WEB_WIDTH) : width;
-  return { width: appWidth || DESIGN_WIDTH, height: height || DESIGN_HEIGHT };
+  return appScreenSize({ width, height }, Platform.OS === 'web');
 }
 
 export function scaleWidth(): number {
-  return screenSize().width / DESIGN_WIDTH;
+  return screenScales(screenSize()).w;
 }
 
 export function scaleHeight(): number {
-  return screenSize().height / DESIGN_HEIGHT;
+  return screenScales(screenSize()).h;
 }
 
 /** A design width (or any size that follows the width) on this screen. */
@@ -45,7 +38,7 @@ export function h(n: number): number {
 
 /** A design font size on this screen (at text scale 1.0). */
 export function sp(n: number): number {
-  return n * Math.min(scaleWidth(), scaleHeight());
+  return n * screenScales(screenSize()).sp;
 }
 
 /** A plain (logical-pixel) font size, at text scale 1.0. */

@@ -11,11 +11,12 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { BoxList } from '../boxList/BoxList';
+import type { BoxListState } from '../boxList/boxListPager';
 import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../homeLinks';
 import { homeFirstPage } from './firstPagePrefetch';
 import { homeCheckServices } from './homeCheckServices';
 import { HomePageController, type HomeServices } from './homeController';
-import { HomeHeader } from './HomeHeader';
+import { HomeHeader, type HomeHeaderActions } from './HomeHeader';
 import { NoticeBar } from './NoticeBar';
 import { HomeStartupChecks } from './startupChecks';
 
@@ -62,22 +63,62 @@ export function HomePage() {
   }, [home]);
 
   return (
-    <View style={[styles.page, { pointerEvents: view.inputBlocked ? 'none' : 'auto' }]} testID="home-page">
+    <HomeScreen
+      list={view.list}
+      notice={view.notice}
+      inputBlocked={view.inputBlocked}
+      actions={{
+        onRefresh: () => home.onRefresh(),
+        onLoadMore: () => home.onLoadMore(),
+        onRetry: () => home.retry(),
+        onDailySignIn: () => home.tapDailySignIn(),
+        onShareApp: () => void home.tapShareApp(),
+        onToyBoxes: () => home.tapToyBoxes(),
+        onCustomerService: () => home.tapCustomerService(),
+        onWelfare: () => home.tapWelfare(),
+      }}
+    />
+  );
+}
+
+export interface HomeScreenActions extends HomeHeaderActions {
+  onRefresh: () => unknown;
+  onLoadMore: () => unknown;
+  onRetry: () => unknown;
+}
+
+/**
+ * What the home page draws of its state. The web build also renders it at build time, for the
+ * first screen that index.html draws before the bundle runs (app/web/earlyScreen.tsx).
+ */
+export function HomeScreen({
+  list,
+  notice,
+  inputBlocked,
+  actions,
+}: {
+  list: BoxListState;
+  notice: string | undefined;
+  inputBlocked: boolean;
+  actions: HomeScreenActions;
+}) {
+  return (
+    <View style={[styles.page, { pointerEvents: inputBlocked ? 'none' : 'auto' }]} testID="home-page">
       <BoxList
-        state={view.list}
-        onRefresh={() => home.onRefresh()}
-        onLoadMore={() => home.onLoadMore()}
-        errorView={view.list.loadFailed ? { onRetry: () => home.retry() } : undefined}
+        state={list}
+        onRefresh={actions.onRefresh}
+        onLoadMore={actions.onLoadMore}
+        errorView={list.loadFailed ? { onRetry: actions.onRetry } : undefined}
         header={
           <>
             <HomeHeader
-              onDailySignIn={() => home.tapDailySignIn()}
-              onShareApp={() => void home.tapShareApp()}
-              onToyBoxes={() => home.tapToyBoxes()}
-              onCustomerService={() => home.tapCustomerService()}
-              onWelfare={() => home.tapWelfare()}
+              onDailySignIn={actions.onDailySignIn}
+              onShareApp={actions.onShareApp}
+              onToyBoxes={actions.onToyBoxes}
+              onCustomerService={actions.onCustomerService}
+              onWelfare={actions.onWelfare}
             />
-            {view.notice !== undefined && <NoticeBar text={view.notice} />}
+            {notice !== undefined && <NoticeBar text={notice} />}
           </>
         }
         testID="home-box-list"
