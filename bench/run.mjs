@@ -220,7 +220,10 @@ function probe(consent) {
   const marks = (window.__marks = {});
   const watches = [];
   window.__watch = (name, selector, text) => watches.push({ name, selector, text });
-  window.__watch('card', '[data-testid^="box-card-"]');
+  // A card of the app, or of the first screen index.html draws before the bundle runs (counted
+  // only when the app then shows the same boxes in the same order: see firstCard).
+  window.__watch('card', '[data-testid^="box-card-"],[data-early-testid^="box-card-"]');
+  window.__watch('appCard', '[data-testid^="box-card-"]');
   window.__watch('consent', '[data-testid="privacy-consent-dialog"]');
   window.__cardSeen = {};
   window.__pointerDown = undefined;
@@ -248,6 +251,11 @@ function probe(consent) {
       );
       if (!el) continue;
       const mark = (marks[w.name] = { inPage: performance.now() });
+      // The boxes in view at that moment, in order, and whether they are the early draw's.
+      mark.early = el.closest('#early-screen') !== null;
+      mark.ids = [...document.querySelectorAll(w.selector)]
+        .filter((e) => visible(e) && (e.closest('#early-screen') !== null) === mark.early)
+        .map((e) => (e.getAttribute('data-testid') ?? e.getAttribute('data-early-testid') ?? '').slice(9));
       painted(mark);
     }
     if (!looping && watches.some((w) => !marks[w.name])) {
@@ -316,6 +324,32 @@ async function waitMark(page, name, timeout = 30000) {
   return page.evaluate((n) => window.__marks[n], name);
 }
 
+/**
+ * The first card painted: the early draw's when the app's first cards in view are the same boxes
+ * in the same order, else the app's own first card (`early` says which one counted).
+ */
+async function firstCard(page) {
+  const card = await waitMark(page, 'card');
+  if (!card.early) return { ...card, early: false };
+  const app = await waitMark(page, 'appCard');
+  // What the app shows once the early draw has gone.
+  await page.waitForFunction(() => !document.getElementById('early-screen'), null, {
+    timeout: 10000,
+    polling: 20,
+  });
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="box-card-"]')]
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0;
+      })
+      .map((e) => e.getAttribute('data-testid').slice(9)),
+  );
+  const same = shown.length > 0 && shown.join(',') === card.ids.join(',');
+  if (!same) log(`early draw differs: ${card.ids.join(',')} drawn, the app shows ${shown.join(',')}`);
+  return same ? { ...card, early: true, app: app.paint } : { ...app, early: false };
+}
+
 const appUrl = (profile) => origin(profile.web) + '/';
 const refUrl = (profile, cards, extra = '') =>
   `${origin(profile.web)}/reference.html?data=${encodeURIComponent(origin(ports.data))}&cards=${cards}${extra}`;
@@ -326,7 +360,7 @@ async function coldStart(browser, profile, url, requests) {
   try {
     const { page } = await newPage(context, profile, requests);
     await page.goto(url, { waitUntil: 'commit' });
-    return await waitMark(page, 'card');
+    return await firstCard(page);
   } finally {
     await context.close();
   }
@@ -344,7 +378,7 @@ async function warmStart(browser, profile, url) {
     await first.page.close();
     const { page } = await newPage(context, profile);
     await page.goto(url, { waitUntil: 'commit' });
-    return await waitMark(page, 'card');
+    return await firstCard(page);
   } finally {
     await context.close();
   }
@@ -393,6 +427,36 @@ async function pageOpenings(browser, profile, boxName) {
     const smsPage = await waitMark(page, 'smsPage');
     const loginTapped = await page.evaluate(() => window.__pointerDown);
     return { boxPage: boxPage.paint - tapped, smsPage: smsPage.paint - loginTapped };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A tap on the first card as soon as the app shows it (cold): the first card tapped again and
+ * again until the box page is painted (the home page takes taps once its start-up checks are
+ * done); from the app's first card, and from the start.
+ */
+async function earlyTap(browser, profile, boxName) {
+  const context = await newContext(browser);
+  try {
+    const { page } = await newPage(context, profile);
+    await page.goto(appUrl(profile), { waitUntil: 'commit' });
+    await page.evaluate((name) => window.__watch('boxPage', '[data-testid="blind-box-page"]', name), boxName);
+    const card = await waitMark(page, 'appCard');
+    const started = Date.now();
+    const opened = () => page.evaluate(() => window.__marks.boxPage?.paint !== undefined);
+    while (!(await opened())) {
+      if (Date.now() - started > 20000) throw new Error('the box page did not open');
+      await page
+        .locator('[data-testid^="box-card-"]')
+        .first()
+        .click({ timeout: 1000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(50);
+    }
+    const box = await waitMark(page, 'boxPage');
+    return { fromCard: box.paint - card.paint, fromStart: box.paint };
   } finally {
     await context.close();
   }
@@ -556,6 +620,7 @@ async function main() {
         warm: { app: [], reference: [] },
         first: { app: [], reference: [] },
         openings: [],
+        earlyTaps: [],
       });
       // A run that fails (a time-out on the loaded machine) is logged and left out.
       const measure = async (into, what, run) => {
@@ -589,6 +654,12 @@ async function main() {
           `${name} run ${i + 1}/${RUNS}: cold app ${ms(ca)} / ref ${ms(cr)} ms, warm app ${ms(wa)} / ref ${ms(wr)} ms, ` +
             `first run app ${ms(fa, 'dialog')} + ${ms(fa, 'afterAgree')} / ref ${ms(fr, 'dialog')} + ${ms(fr, 'afterAgree')} ms`,
         );
+      }
+      if (name === '4g') {
+        for (let i = 0; i < Math.min(RUNS, 3); i++) {
+          await testApi('/__test/reset');
+          await measure(r.earlyTaps, 'early tap', () => earlyTap(browser, profile, boxName));
+        }
       }
       if (name === 'local' || PROFILE_NAMES.length === 1) {
         for (let i = 0; i < Math.min(RUNS, 3); i++) {
@@ -657,6 +728,22 @@ async function main() {
           fmtSeries(r.first.reference.map((x) => x.afterAgree)),
         ],
       );
+      const early = r.cold.app.filter((x) => x.early).length;
+      rows.push([
+        `${name}: cold, app's first card from the early draw (runs)`,
+        `${early} of ${r.cold.app.length}`,
+      ]);
+      if (r.earlyTaps.length > 0)
+        rows.push(
+          [
+            `${name}: cold, tapping the first card at once → box page painted, from the start`,
+            fmtSeries(r.earlyTaps.map((x) => x.fromStart)),
+          ],
+          [
+            `${name}: cold, tapping the first card at once → box page painted, from the app's first card`,
+            fmtSeries(r.earlyTaps.map((x) => x.fromCard)),
+          ],
+        );
       if (r.openings.length > 0)
         rows.push(
           [`${name}: tap a card → box name painted`, fmtSeries(r.openings.map((x) => x.boxPage))],

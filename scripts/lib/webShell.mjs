@@ -1,7 +1,7 @@
 // The step after `expo export --platform web`: index.html gets the start-up script
-// (src/app/web/earlyStart.ts, bundled with esbuild with the build's API base, version and first
-// screen built in), which sends the start-up requests and draws the first screen
-// (earlyScreen.mjs) before the app's bundle runs, and a content security policy that
+// (src/app/web/earlyStart.ts, bundled with esbuild with the build's API base, version, bundle
+// scripts and first screen built in), which sends the start-up requests and draws the first
+// screen (earlyScreen.mjs) before the app's bundle runs, and a content security policy that
 // allows the page's own scripts and this inline script (by its hash) only.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -45,8 +45,9 @@ const FRAME_CSS =
   '#early-screen{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:10;cursor:progress}';
 
 /**
- * Rewrites outDir/index.html: the style of the first screen in <head> and first in <body> the
- * start-up script (with its CSP), which sends the start-up requests and draws the first screen.
+ * Rewrites outDir/index.html: the style of the first screen in <head>, the bundle's scripts as
+ * preloads, and first in <body> the start-up script (with its CSP), which draws the first screen
+ * and then loads the bundle.
  */
 export async function finishWebExport(root, outDir, env = {}) {
   const config = publicConfig(root, env);
@@ -54,17 +55,25 @@ export async function finishWebExport(root, outDir, env = {}) {
   const file = join(outDir, 'index.html');
   let html = readFileSync(file, 'utf8');
   if (html.includes('data-early-start')) throw new Error(file + ' was already finished');
+  const scripts = [];
+  html = html.replace(/<script src="([^"]+)" defer><\/script>/g, (_, src) => {
+    scripts.push(src);
+    return '';
+  });
+  if (scripts.length === 0) throw new Error('no bundle scripts in ' + file);
   const screen = await renderEarlyScreen(root, outDir);
   const early = await bundleScript(root, 'src/app/web/earlyStart.ts', {
     EARLY_BUILD: JSON.stringify({
       apiBase: settings.dataHost + '/box',
       appVersion: config.version,
+      scripts,
       screen: screen.html,
     }),
   });
   const csp = `script-src 'self' ${sha256(early)}; object-src 'none'; base-uri 'self'`;
   const head =
     `    <meta http-equiv="Content-Security-Policy" content="${csp}" />\n` +
+    scripts.map((src) => `    <link rel="preload" as="script" href="${src}" />\n`).join('') +
     `    <style id="early-screen-style">${FRAME_CSS}${screen.css}</style>\n`;
   html = html.replace(/<meta charset="utf-8" \/>\n/, (m) => m + head);
   html = html.replace(/<body>\n/, (m) => m + `    <script data-early-start>${early}</script>\n`);

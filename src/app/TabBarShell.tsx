@@ -1,11 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HomePage } from '../shop/home/HomePage';
 import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
-import { finishEarlyScreen } from '../widgets/early/earlyHandOver';
 import { lazyPage } from '../widgets/lazyPage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { palette } from '../widgets/palette';
@@ -51,9 +50,6 @@ export function TabBarShell() {
     <HomePage key="home" />,
     mineMade ? <MinePage key="mine" selected={selection.page === 1} /> : null,
   ];
-
-  // index.html's drawn first screen (web) goes once the tab bar is in place.
-  useEffect(() => finishEarlyScreen('tabbar-shell'), []);
 
   const onTap = (index: number) => {
     const next = tapTab(selection, index);

@@ -2,16 +2,33 @@ import { type EarlyHost, earlyRequestPlan, sendEarlyRequests } from '../../net/e
 import { isHomeAddress, startEarlyScreen } from '../../widgets/early/earlyDraw';
 
 // The script index.html runs before the app's bundle (scripts/lib/webShell.mjs bundles it and
-// puts the build's values in place of EARLY_BUILD): it sends the start-up requests, whose
-// replies the app's web transport takes (net/earlyReplies.ts), and draws the home page's first
-// screen (widgets/early/earlyDraw.ts) until the app's tab bar is there.
+// puts the build's values in place of EARLY_BUILD): it sends the start-up requests, draws the
+// first screen (earlyDraw.ts) and then loads the bundle, once the first cards are drawn, so
+// that they are painted before the bundle takes the main thread (at the latest after
+// BUNDLE_WAIT_MS; at once when there is nothing to draw).
 
 declare const EARLY_BUILD: {
   apiBase: string;
   appVersion: string;
-  /** The first screen's markup. */
+  /** The scripts of the bundle, in order. */
+  scripts: string[];
+  /** The first screen's markup (with its slots). */
   screen: string;
 };
+
+const BUNDLE_WAIT_MS = 1500;
+
+let loaded = false;
+function loadBundle(): void {
+  if (loaded) return;
+  loaded = true;
+  for (const src of EARLY_BUILD.scripts) {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    document.body.appendChild(script);
+  }
+}
 
 try {
   const host = window as unknown as EarlyHost;
@@ -21,8 +38,16 @@ try {
     window.localStorage,
     (url, init) => fetch(url, init),
   );
-  if (host.__earlyReplies && isHomeAddress(location.pathname))
-    startEarlyScreen(host, window, EARLY_BUILD.screen);
+  if (host.__earlyReplies && isHomeAddress(location.pathname)) {
+    setTimeout(loadBundle, BUNDLE_WAIT_MS);
+    // After the frame with the cards has been drawn.
+    startEarlyScreen(host, window, EARLY_BUILD.screen, () =>
+      requestAnimationFrame(() => setTimeout(loadBundle, 0)),
+    );
+  } else {
+    loadBundle();
+  }
 } catch {
-  // no storage or no fetch: the app does everything itself
+  // no storage, no fetch: the app does everything itself
+  loadBundle();
 }

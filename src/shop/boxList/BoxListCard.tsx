@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Nav } from '../../lib/navigation';
 import type { BoxListItem } from '../../models';
 import { AppText } from '../../widgets/AppText';
 import { AssetPicture } from '../../widgets/AssetPicture';
+import { earlyCardsDrawn } from '../../widgets/early/earlyHandOver';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { palette } from '../../widgets/palette';
@@ -27,7 +28,9 @@ export function openBlindBox(boxId: number, sharerToken?: string): void {
 }
 
 function NetImage({ uri, style }: { uri: string; style: object }) {
-  return <NetworkImage uri={uri} style={style} />;
+  // The cards that take the place of index.html's drawn ones show their pictures at once.
+  const [fadeMs] = useState(() => (earlyCardsDrawn() ? 0 : 500));
+  return <NetworkImage uri={uri} style={style} fadeMs={fadeMs} />;
 }
 
 function PrizeThumbnail({ url }: { url: string }) {

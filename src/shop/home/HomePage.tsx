@@ -7,6 +7,7 @@ import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { useAdEventStreams } from '../../widgets/ads';
 import { appShareThumbnail } from '../../widgets/appShare';
+import { finishEarlyScreen } from '../../widgets/early/earlyHandOver';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { usePageLifecycle } from '../../widgets/usePageLifecycle';
@@ -55,6 +56,12 @@ export function HomePage() {
     checks.listenDeepLinks();
     return () => checks.dispose();
   }, [checks]);
+
+  // index.html's drawn first screen (web) goes once the first page is shown or has failed.
+  const listSettled = view.list.loaded || view.list.loadFailed;
+  useEffect(() => {
+    if (listSettled) finishEarlyScreen('home-box-list');
+  }, [listSettled]);
 
   useEffect(() => {
     const offUser = onUserChange(home.refreshUserState);
