@@ -61,7 +61,7 @@ export function isHomeAddress(pathname: string): boolean {
 }
 
 /** Removes the card cells whose slots were not filled (the list was shorter, or not there yet). */
-function removeEmptyCells(root: HTMLElement): void {
+function removeEmptyCells(root: ParentNode): void {
   for (const card of Array.from(root.querySelectorAll('[data-early-testid^="box-card-{{"]'))) {
     let cell: Element = card;
     // Up to the list's cell: the card is its only content.
@@ -87,15 +87,18 @@ function applyScale(element: HTMLElement, win: Window): void {
 }
 
 function draw(state: EarlyScreenState, markup: string, boxes: readonly BoxListItem[], win: Window): void {
-  const el = state.element;
-  el.innerHTML = fillSlots(markup, boxes);
-  removeEmptyCells(el);
+  // Made in an inert template first: no picture loads before its address is final.
+  const template = win.document.createElement('template');
+  template.innerHTML = fillSlots(markup, boxes);
+  const content = template.content;
+  removeEmptyCells(content);
   // The app's pictures of assets/ at the screen's density (see widgets/assetScale.ts).
-  for (const img of Array.from(el.querySelectorAll('img[data-early-asset]')))
+  for (const img of Array.from(content.querySelectorAll('img[data-early-asset]')))
     img.setAttribute('src', scaledUri(img.getAttribute('src') ?? '', win.devicePixelRatio || 1));
-  state.ids = Array.from(el.querySelectorAll('[data-early-testid^="box-card-"]'), (card) =>
+  state.ids = Array.from(content.querySelectorAll('[data-early-testid^="box-card-"]'), (card) =>
     Number((card.getAttribute('data-early-testid') ?? '').slice('box-card-'.length)),
   );
+  state.element.replaceChildren(content);
 }
 
 /**
