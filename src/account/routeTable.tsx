@@ -1,12 +1,12 @@
 import type { RouteTable } from '../lib/navigation';
-import { lazyArea } from '../widgets/lazyPage';
+import { lazyArea, pagesModule } from '../widgets/lazyPage';
 import type { accountPageRoutes } from './pages';
 
 // The account area's screens (params in ./routes.ts), from the area's chunks: the SMS login
 // (with node-forge's caller) and the user centre's pages.
 
-const login = lazyArea(() => import('./login/SmsLoginPage'));
-const pages = lazyArea(() => import('./pages'));
+const login = lazyArea(pagesModule<typeof import('./login/SmsLoginPage')>('account/login/SmsLoginPage'));
+const pages = lazyArea(pagesModule<typeof import('./pages')>('account/pages'));
 // The picture preview with its zoom gestures (gesture handler, reanimated) in a chunk of its own,
 // loaded when the preview is first opened.
 const preview = lazyArea(() => import('./feedback/ImagePreviewPage'));

@@ -1,3 +1,5 @@
+import './installPages';
+
 import { type ReactNode, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HomePage } from '../shop/home/HomePage';
 import { AppText } from '../widgets/AppText';
 import { tabIcons } from '../widgets/assets';
-import { lazyPage } from '../widgets/lazyPage';
+import { lazyPage, pagesModule } from '../widgets/lazyPage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { palette } from '../widgets/palette';
 import { sp, w } from '../widgets/screen';
@@ -14,7 +16,8 @@ import { sp, w } from '../widgets/screen';
 // The middle tab is not built yet: it only toasts and keeps the selection.
 
 // The my page is a chunk of its own (preloaded shortly after the tab bar appears).
-const minePage = lazyPage(async () => (await import('../account/mine/MinePage')).MinePage);
+const loadMinePage = pagesModule<typeof import('../account/mine/MinePage')>('account/mine/MinePage');
+const minePage = lazyPage(async () => (await loadMinePage()).MinePage);
 const MinePage = minePage.Page;
 
 /** Loads the my page's chunk (never rejects). */

@@ -1,3 +1,5 @@
+import './installPages';
+
 import { accountRoutes, preloadAccountPages } from '../account/routeTable';
 import { groupRoutes, preloadGroupPages } from '../group/routeTable';
 import type { RouteComponent, RouteName } from '../lib/navigation';

@@ -1,9 +1,9 @@
 import type { RouteTable } from '../lib/navigation';
-import { lazyArea } from '../widgets/lazyPage';
+import { lazyArea, pagesModule } from '../widgets/lazyPage';
 
 // The group area's screens (params in ./routes.ts), from the area's chunk.
 
-const pages = lazyArea(() => import('./pages'));
+const pages = lazyArea(pagesModule<typeof import('./pages')>('group/pages'));
 
 export const groupRoutes = {
   '/pintuanList': pages.page((m) => m.GroupListPage),

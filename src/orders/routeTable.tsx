@@ -1,13 +1,15 @@
 import type { RouteTable } from '../lib/navigation';
-import { lazyArea } from '../widgets/lazyPage';
+import { lazyArea, pagesModule } from '../widgets/lazyPage';
 import { MY_ORDERS_ROUTE } from './openers';
 
 // The orders area's screens (params in ./routes.ts), from the area's chunks: my orders and the
 // pickup pages.
 
-const pages = lazyArea(() => import('./pages'));
-const pickup = lazyArea(() => import('./pickup/PickupPage'));
-const pickupSuccess = lazyArea(() => import('./pickup/PickupSuccessPage'));
+const pages = lazyArea(pagesModule<typeof import('./pages')>('orders/pages'));
+const pickup = lazyArea(pagesModule<typeof import('./pickup/PickupPage')>('orders/pickup/PickupPage'));
+const pickupSuccess = lazyArea(
+  pagesModule<typeof import('./pickup/PickupSuccessPage')>('orders/pickup/PickupSuccessPage'),
+);
 
 /** "/orderList": my orders on the first tab. */
 const OrderListRoute = pages.page(({ MyOrdersPage }) =>

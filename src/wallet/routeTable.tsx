@@ -1,13 +1,17 @@
 import type { RouteTable } from '../lib/navigation';
-import { lazyArea } from '../widgets/lazyPage';
+import { lazyArea, pagesModule } from '../widgets/lazyPage';
 import { WALLET_ROUTE } from './openers';
 
 // The wallet area's screens (params in ./routes.ts), from the area's chunks: the task centre
 // and the wallet, the withdrawal and the red-packet pages.
 
-const pages = lazyArea(() => import('./pages'));
-const withdraw = lazyArea(() => import('./withdraw/WithdrawPage'));
-const redPacket = lazyArea(() => import('./redPacket/RedPacketPage'));
+const pages = lazyArea(pagesModule<typeof import('./pages')>('wallet/pages'));
+const withdraw = lazyArea(
+  pagesModule<typeof import('./withdraw/WithdrawPage')>('wallet/withdraw/WithdrawPage'),
+);
+const redPacket = lazyArea(
+  pagesModule<typeof import('./redPacket/RedPacketPage')>('wallet/redPacket/RedPacketPage'),
+);
 
 export const walletRoutes = {
   '/taskCenter': pages.page((m) => m.TaskCenterPage),

@@ -11,6 +11,51 @@ import { palette } from './palette';
 // appears); before that, a blank page while the chunk loads, and the network error view with
 // "刷新一下" when it cannot be loaded.
 
+// Every lazy page of the app comes from one chunk (src/app/pagesChunk.ts, one `import()`), so
+// that the export makes no chunk of modules shared by several page chunks, which would load with
+// the entry. The areas name the module they take from it (`pagesModule('orders/pages')`); the
+// app installs the chunk's loader at start.
+
+let loadPagesChunk: (() => Promise<Record<string, unknown>>) | undefined;
+const namedModules = new Set<string>();
+
+/** The app's one chunk of pages: its modules by name (see src/app/pagesChunk.ts). */
+export function installPagesChunk(load: () => Promise<Record<string, unknown>>): void {
+  loadPagesChunk = load;
+}
+
+/** The names that `pagesModule` has been asked for (tests check that the chunk has each). */
+export function pagesModuleNames(): string[] {
+  return [...namedModules];
+}
+
+/** The loader of one module of the pages chunk, by its name there. */
+export function pagesModule<M>(name: string): () => Promise<M> {
+  namedModules.add(name);
+  return async () => {
+    if (!loadPagesChunk) throw new Error('no pages chunk installed');
+    const modules = await loadPagesChunk();
+    if (!(name in modules)) throw new Error(`no module ${name} in the pages chunk`);
+    return modules[name] as M;
+  };
+}
+
+/**
+ * A module loaded when it is first needed (a dialog's chunk when the dialog is shown): a failed
+ * load is tried again after `retryMs`, `tries` times in all, before it rejects.
+ */
+export async function loadChunk<M>(load: () => Promise<M>, tries = 3, retryMs = 1000): Promise<M> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await load();
+    } catch (e) {
+      if (attempt >= tries) throw e;
+      log('页面加载失败 ' + String(e));
+      await new Promise((resolve) => setTimeout(resolve, retryMs));
+    }
+  }
+}
+
 /** A page's chunk could not be loaded (other errors of the page go on up as they are). */
 class ChunkLoadError extends Error {}
 

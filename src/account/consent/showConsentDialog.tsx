@@ -1,8 +1,9 @@
 import { BackHandler, Platform } from 'react-native';
 
+import { logWarn } from '../../lib/log';
+import { loadChunk } from '../../widgets/lazyPage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
-import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 /** The consent dialog's mask: black at alpha 168. */
 export const CONSENT_MASK_COLOR = palette.veil.black66;
@@ -14,6 +15,18 @@ export const CONSENT_MASK_COLOR = palette.veil.black66;
  */
 export function showConsentDialog(onAgreed: () => void, onDeclinedStay: () => void): void {
   DialogOverlay.dismiss('allDialog');
+  // The dialog is a chunk of its own, loaded when it is shown (the first run only).
+  loadChunk(() => import('./PrivacyConsentDialog')).then(
+    ({ PrivacyConsentDialog }) => show(PrivacyConsentDialog, onAgreed, onDeclinedStay),
+    (e: unknown) => logWarn('consent dialog: ' + String(e)),
+  );
+}
+
+function show(
+  PrivacyConsentDialog: typeof import('./PrivacyConsentDialog').PrivacyConsentDialog,
+  onAgreed: () => void,
+  onDeclinedStay: () => void,
+): void {
   DialogOverlay.showCustomDialog(
     (handle) => (
       <PrivacyConsentDialog

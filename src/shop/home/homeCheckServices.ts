@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { log } from '../../lib/log';
+import { log, logWarn } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { apiCall, Method } from '../../net/call';
 import { getAppInfo } from '../../platform/appInfo';
@@ -9,8 +9,8 @@ import { Clipboard } from '../../platform/clipboard';
 import { kvStore } from '../../session/store';
 import { UserSession } from '../../session/UserSession';
 import { PageInterstitial, showInterstitialAd } from '../../widgets/ads';
+import { loadChunk } from '../../widgets/lazyPage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
-import { showUpgradeDialog } from '../../widgets/upgrade/UpgradeDialog';
 import { BLIND_BOX_ROUTE } from '../routeNames';
 import type { DecryptOutcome, HomeCheckServices, HomeStartupChecks } from './startupChecks';
 
@@ -54,7 +54,12 @@ export function homeCheckServices(checks: () => HomeStartupChecks): HomeCheckSer
     },
     clipboard: Clipboard,
     decrypt: decryptShareCommand,
-    showUpgradeDialog: (config, options) => void showUpgradeDialog(config, options),
+    // The dialog is a chunk of its own, loaded when an update is offered.
+    showUpgradeDialog: (config, options) =>
+      void loadChunk(() => import('../../widgets/upgrade/UpgradeDialog')).then(
+        (m) => m.showUpgradeDialog(config, options),
+        (e: unknown) => logWarn('upgrade dialog: ' + String(e)),
+      ),
     openGroupList: () => Nav.push('/pintuanList'),
     openBlindBox: (boxId, sharerToken) => Nav.push(BLIND_BOX_ROUTE, { boxId, sharerToken }),
     openAssistance: (orderId) => Nav.push('AssistancePage', { orderId }),

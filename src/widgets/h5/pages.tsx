@@ -1,6 +1,6 @@
 import { Nav } from '../../lib/navigation';
 import type { ShippingAddress } from '../../models/ShippingAddress';
-import { lazyPage } from '../lazyPage';
+import { lazyPage, pagesModule } from '../lazyPage';
 import { type H5PageKind, type H5PageParams, readH5Params, serviceUrl } from './h5Pages';
 
 // The seven H5 pages as screens of the route table (screen name = page name, params = arguments).
@@ -8,7 +8,8 @@ import { type H5PageKind, type H5PageParams, readH5Params, serviceUrl } from './
 type ScreenProps<P> = { route: { params?: P } };
 
 // The web view page is a chunk of its own, loaded with the first H5 page (or by preloadH5Page).
-const h5Page = lazyPage(async () => (await import('./H5Page')).H5Page);
+const loadH5Page = pagesModule<typeof import('./H5Page')>('widgets/h5/H5Page');
+const h5Page = lazyPage(async () => (await loadH5Page()).H5Page);
 const H5Page = h5Page.Page;
 
 /** Loads the H5 page's chunk (never rejects). */
