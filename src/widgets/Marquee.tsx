@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from './AppText';
+import { cssLoopStyle } from './cssLoop';
 
 // One line of text that scrolls to the left without end, at a fixed speed, with no start delay,
 // no pause between rounds and no blank gap (copies follow one another).
@@ -28,25 +29,39 @@ export function Marquee({ text, style, speed = MARQUEE_SPEED, testID }: Props) {
   const offset = useState(() => new Animated.Value(0))[0];
   const plan = marqueePlan(textWidth, boxWidth, speed);
 
+  // The web: a CSS animation (no JS step per frame); elsewhere the Animated loop.
+  const web =
+    plan.roundMs > 0
+      ? cssLoopStyle({
+          keyframes: {
+            '0%': { transform: [{ translateX: 0 }] },
+            '100%': { transform: [{ translateX: -textWidth }] },
+          },
+          durationMs: plan.roundMs,
+          timing: 'linear',
+        })
+      : undefined;
+  const native = Platform.OS !== 'web';
+
   useEffect(() => {
-    if (plan.roundMs <= 0) return;
+    if (plan.roundMs <= 0 || !native) return;
     offset.setValue(0);
     const loop = Animated.loop(
       Animated.timing(offset, {
         toValue: -textWidth,
         duration: plan.roundMs,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [offset, textWidth, plan.roundMs]);
+  }, [offset, textWidth, plan.roundMs, native]);
 
   return (
     <View style={styles.box} onLayout={(e) => setBoxWidth(e.nativeEvent.layout.width)} testID={testID}>
-      <Animated.View style={[styles.row, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[styles.row, web ?? { transform: [{ translateX: offset }] }]}>
         {Array.from({ length: plan.copies }, (_, i) => (
           <AppText
             key={i}

@@ -15,7 +15,7 @@ import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/a
 import { AppText } from '../../widgets/AppText';
 import { assetImage, assistanceBtnBgImage } from '../../widgets/assets';
 import { BackButton } from '../../widgets/BackButton';
-import { useBreathingScale } from '../../widgets/BreathingButton';
+import { useBreathingStyle } from '../../widgets/BreathingButton';
 import { openGroupRules } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
@@ -215,11 +215,11 @@ function ProgressBox({
 }
 
 function MainButton({ label, onPress }: { label: string; onPress: () => void }) {
-  const scale = useBreathingScale();
+  const breathing = useBreathingStyle();
   const breathes = labelBreathes(label);
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="assist-main-button">
-      <Animated.View style={breathes ? { transform: [{ scale }] } : null}>
+      <Animated.View style={breathes ? breathing : null}>
         <PictureBackground source={assistanceBtnBgImage()} style={styles.mainButton} resizeMode="stretch">
           <AppText style={styles.mainButtonText}>{label}</AppText>
         </PictureBackground>

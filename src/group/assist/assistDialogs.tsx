@@ -12,7 +12,7 @@ import {
   popupMaskCloseImage,
   videoTriangleIconImage,
 } from '../../widgets/assets';
-import { useBreathingScale } from '../../widgets/BreathingButton';
+import { useBreathingStyle } from '../../widgets/BreathingButton';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { NetworkImage } from '../../widgets/NetworkImage';
@@ -231,7 +231,7 @@ export function GroupResultDialog({
 
 /** Before the video: the user's avatar, the invitation and the breathing "open" button. */
 export function AssistPromptDialog({ onConfirm, handle }: { onConfirm: () => void; handle?: DialogHandle }) {
-  const scale = useBreathingScale();
+  const breathing = useBreathingStyle();
   const avatar = UserSession.instance.userInfo?.userUrl ?? '';
   return (
     <View style={styles.promptArea} testID="assist-prompt-dialog">
@@ -246,7 +246,7 @@ export function AssistPromptDialog({ onConfirm, handle }: { onConfirm: () => voi
         </View>
         <AppText style={styles.promptText}>{'点击按钮观看视频帮我助力\n有概率领取到现金红包'}</AppText>
         <Pressable onPress={onConfirm} accessibilityRole="button" testID="assist-prompt-open">
-          <Animated.View style={{ transform: [{ scale }] }}>
+          <Animated.View style={breathing}>
             <Image source={assetImage('pingtuan/getRedPacketOpenBtn.png')} style={styles.openButton} />
           </Animated.View>
         </Pressable>

@@ -4,6 +4,7 @@ import Svg, { Circle, Defs, LinearGradient, Path, Polygon, RadialGradient, Stop 
 
 import { logWarn } from '../../lib/log';
 import { useViewStore, ViewStore } from '../../lib/ViewStore';
+import { CSS_EASE_IN_OUT_SINE, cssLoopStyle } from '../../widgets/cssLoop';
 import { palette } from '../../widgets/palette';
 
 // The layer for the app's SVGA animations: a parser that decodes a movie from an asset path, a
@@ -122,28 +123,30 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
   const playing = status === 'playing';
   const phase = useState(() => new Animated.Value(0))[0];
 
+  const native = Platform.OS !== 'web';
   useEffect(() => {
-    if (!movie || !playing) return;
+    if (!movie || !playing || !native) return;
     phase.setValue(0);
     const loop = Animated.loop(
       Animated.timing(phase, {
         toValue: 1,
         duration: movie.durationMs,
         easing: Easing.inOut(Easing.sin),
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );
     loop.start();
     return () => loop.stop();
-  }, [movie, playing, phase]);
+  }, [movie, playing, phase, native]);
 
   if (!movie) return <View style={{ width, height }} testID={testID} />;
   const size = Math.min(width, height);
   if (movie.look === 'lightning') {
     const opacity = phase.interpolate({ inputRange: [0, 0.2, 0.4, 1], outputRange: [0.25, 1, 0.35, 0.25] });
+    const web = playing ? lightningCss(movie.durationMs) : undefined;
     return (
-      <Animated.View style={{ width, height, opacity }} pointerEvents="none" testID={testID}>
+      <Animated.View style={[{ width, height }, web ?? { opacity }]} pointerEvents="none" testID={testID}>
         <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet">
           <Defs>
             <LinearGradient id="bolt" x1="0" y1="0" x2="0" y2="1">
@@ -164,9 +167,10 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
     );
   }
   const rise = phase.interpolate({ inputRange: [0, 1], outputRange: [size * 0.15, -size * 0.15] });
+  const web = playing ? floatCss(size, movie.durationMs) : undefined;
   return (
     <Animated.View
-      style={[styles.center, { width, height, transform: [{ translateY: rise }] }]}
+      style={[styles.center, { width, height }, web ?? { transform: [{ translateY: rise }] }]}
       pointerEvents="none"
       testID={testID}
     >
@@ -184,6 +188,37 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
       </Svg>
     </Animated.View>
   );
+}
+
+// The web's CSS forms of the two loops (the phase runs on an ease-in-out sine).
+
+/** The float: up by 30 % of the size in one round, then again from below. */
+const floatCss = (size: number, durationMs: number) =>
+  cssLoopStyle({
+    keyframes: {
+      '0%': { transform: [{ translateY: size * 0.15 }] },
+      '100%': { transform: [{ translateY: -size * 0.15 }] },
+    },
+    durationMs,
+    timing: CSS_EASE_IN_OUT_SINE,
+  });
+
+/** The flash: its opacity steps at the times the eased phase reaches 0.2 and 0.4. */
+const lightningCss = (durationMs: number) =>
+  cssLoopStyle({
+    keyframes: {
+      '0%': { opacity: 0.25 },
+      [`${easedAt(0.2)}%`]: { opacity: 1 },
+      [`${easedAt(0.4)}%`]: { opacity: 0.35 },
+      '100%': { opacity: 0.25 },
+    },
+    durationMs,
+    timing: 'linear',
+  });
+
+/** When (in % of the round) an ease-in-out sine reaches `phase`. */
+function easedAt(phase: number): number {
+  return Math.round((Math.acos(1 - 2 * phase) / Math.PI) * 10000) / 100;
 }
 
 /** The app's four-point star, as the pictures draw it. */
