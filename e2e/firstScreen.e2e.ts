@@ -56,7 +56,8 @@ for (const width of [360, 414]) {
     const asked: string[] = [];
     page.on('request', (r) => asked.push(r.url()));
     const release = await holdBundle(page);
-    await page.goto('/');
+    // (The page's load waits for the held bundle.)
+    await page.goto('/', { waitUntil: 'commit' });
 
     const early = page.locator('#early-screen');
     await expect(early.locator('[data-early-testid="box-card-1"]')).toBeVisible();
@@ -84,7 +85,7 @@ for (const width of [360, 414]) {
 test('a tap on the early screen is not taken; the app then works as usual', async ({ page }) => {
   await presetConsent(page);
   const release = await holdBundle(page);
-  await page.goto('/');
+  await page.goto('/', { waitUntil: 'commit' });
   const card = page.locator('#early-screen [data-early-testid="box-card-1"]');
   await expect(card).toBeVisible();
   await card.click();

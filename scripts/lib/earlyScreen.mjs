@@ -7,7 +7,7 @@
 // leaves empty (they load in the browser), become <img> elements in their boxes.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative } from 'node:path';
+import { basename, dirname, extname, join, relative } from 'node:path';
 
 import { build } from 'esbuild';
 
@@ -49,12 +49,14 @@ function pngSize(file) {
   return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
 }
 
-/** The export's address of a picture of assets/ (its 1x file, name.<hash>.png). */
+/** The export's address of an asset file (a picture's 1x file, name.<hash>.png; a font). */
 function assetUrl(root, exportDir, file) {
   const dir = dirname(relative(root, file));
-  const name = basename(file).replace(/\.png$/, '');
+  const ext = extname(file);
+  const name = basename(file, ext);
+  const hashed = new RegExp(`^\\.[0-9a-f]{32}\\${ext}$`);
   const found = readdirSync(join(exportDir, 'assets', dir)).find(
-    (f) => f.startsWith(name + '.') && /^\.[0-9a-f]{32}\.png$/.test(f.slice(name.length)),
+    (f) => f.startsWith(name + '.') && hashed.test(f.slice(name.length)),
   );
   if (!found) throw new Error(`early screen: ${file} is not in the export`);
   return `/assets/${dir}/${found}`;
@@ -79,7 +81,11 @@ function ssrPlugin(root, exportDir) {
         contents: `module.exports = ${JSON.stringify({ uri: assetUrl(root, exportDir, args.path), ...pngSize(args.path) })};`,
         loader: 'js',
       }));
-      b.onLoad({ filter: /\.(jpe?g|gif|ttf|otf|svga|mp4)$/ }, () => ({
+      b.onLoad({ filter: /\.ttf$/ }, (args) => ({
+        contents: `module.exports = ${JSON.stringify({ uri: assetUrl(root, exportDir, args.path) })};`,
+        loader: 'js',
+      }));
+      b.onLoad({ filter: /\.(jpe?g|gif|otf|svga|mp4)$/ }, () => ({
         contents: 'module.exports = {};',
         loader: 'js',
       }));

@@ -16,6 +16,9 @@ export const NUMERAL_FONT =
     ? `${NUMERAL_FAMILY}, -apple-system, BlinkMacSystemFont, "Helvetica Neue", Roboto, Arial, sans-serif`
     : NUMERAL_FAMILY;
 
+/** The face's file (the web build's first screen declares the same face, app/web/ssrEntry.tsx). */
+export const NUMERAL_FONT_FILE: unknown = require('@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf');
+
 let loading: Promise<boolean> | undefined;
 
 /** Registers the face (once); resolves whether it loaded. Never rejects. */
@@ -24,7 +27,7 @@ export function loadNumeralFont(): Promise<boolean> {
     .then((Font) =>
       Font.loadAsync({
         [NUMERAL_FAMILY]: {
-          uri: require('@expo-google-fonts/barlow/500Medium/Barlow_500Medium.ttf'),
+          uri: NUMERAL_FONT_FILE as string,
           display: Font.FontDisplay.SWAP,
         },
       }),
