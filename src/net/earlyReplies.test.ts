@@ -22,7 +22,7 @@ interface Sent {
   headers: Record<string, string>;
 }
 
-const okBody = (what: string) => JSON.stringify({ code: 0, msg: what, data: null });
+const okBody = (what: string, data: unknown) => JSON.stringify({ code: 0, msg: what, data });
 
 /** A fetch that records what it sent and answers with the path as "msg". */
 function recordingFetch(sent: Sent[], answer?: (url: string) => Promise<never> | undefined) {
@@ -30,7 +30,8 @@ function recordingFetch(sent: Sent[], answer?: (url: string) => Promise<never> |
     sent.push({ url, method: init.method, headers: init.headers });
     const failing = answer?.(url);
     if (failing) return failing;
-    const body = okBody('from ' + new URL(url).pathname);
+    const path = new URL(url).pathname;
+    const body = okBody('from ' + path, path.endsWith('/box/list') ? { list: [], total: 0 } : null);
     return {
       status: 200,
       headers: {
@@ -91,7 +92,7 @@ test('the page sends what the app would send, and the app takes each reply once 
   await BackendApi.fetchAppConfig();
   await BackendApi.fetchUserInfo();
   const first = await fetchBoxListPage(1);
-  expect(first?.msg).toBe('from /box/app/box/list');
+  expect(first).toMatchObject({ ok: true, msg: 'from /box/app/box/list' });
   expect(appSent).toEqual([]);
   expect(host.__earlyReplies).toEqual([]);
 
@@ -150,7 +151,7 @@ test('a failed early request: the app sends its own', async () => {
     url.includes('/box/list') ? Promise.reject(new TypeError('Failed to fetch')) : undefined,
   );
   const reply = await fetchBoxListPage(1);
-  expect(reply?.msg).toBe('from /box/app/box/list');
+  expect(reply).toMatchObject({ ok: true, msg: 'from /box/app/box/list' });
   expect(appSent.map((s) => new URL(s.url).pathname)).toEqual(['/box/app/box/list']);
   expect(host.__earlyReplies?.map((e) => e.role)).toEqual(['config', 'user']);
 });
