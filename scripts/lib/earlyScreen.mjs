@@ -11,13 +11,16 @@ import { basename, dirname, extname, join, relative } from 'node:path';
 
 import { build } from 'esbuild';
 
-/** The render sizes and what each scale factor is there: w = width / 360, h = height / 640, sp = min(w, h). */
+/**
+ * The render sizes and what each scale factor is there: w = width / 360, h = height / 640,
+ * sp = min(w, h). The web column is at most 480 wide, so every size stays within it.
+ */
 const SIZES = [
   { width: 360, height: 640 }, // w 1, h 1, sp 1
-  { width: 720, height: 2560 }, // w 2, h 4, sp 2
-  { width: 1440, height: 1280 }, // w 4, h 2, sp 2
+  { width: 450, height: 1600 }, // w 1.25, h 2.5, sp 1.25
+  { width: 480, height: 800 }, // w 4/3, h 1.25, sp 1.25
 ];
-const FACTORS = { w: [1, 2, 4], h: [1, 4, 2], sp: [1, 2, 2] };
+const FACTORS = { w: [1, 1.25, 4 / 3], h: [1, 2.5, 1.25], sp: [1, 1.25, 1.25] };
 
 const RN_SHIM = `
 import { createElement, Fragment } from 'react';
