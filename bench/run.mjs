@@ -360,7 +360,12 @@ async function coldStart(browser, profile, url, requests) {
   try {
     const { page } = await newPage(context, profile, requests);
     await page.goto(url, { waitUntil: 'commit' });
-    return await firstCard(page);
+    const card = await firstCard(page);
+    // The browser's first contentful paint (anything drawn: text, a picture).
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    return { ...card, fcp };
   } finally {
     await context.close();
   }
@@ -711,6 +716,10 @@ async function main() {
         [`${name}: cold → first card painted, app`, fmtSeries(paint(r.cold.app))],
         [`${name}: cold → first card painted, reference`, fmtSeries(paint(r.cold.reference))],
         [`${name}: cold → first card in the page, app`, fmtSeries(inPage(r.cold.app))],
+        [
+          `${name}: cold → first contentful paint, app`,
+          fmtSeries(r.cold.app.map((x) => x.fcp).filter((x) => typeof x === 'number')),
+        ],
         [`${name}: cold → first card in the page, reference`, fmtSeries(inPage(r.cold.reference))],
         [`${name}: warm → first card painted, app`, fmtSeries(paint(r.warm.app))],
         [`${name}: warm → first card painted, reference`, fmtSeries(paint(r.warm.reference))],
