@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
 
 import { onSignOut, onUserChange, onUserInfo } from '../session/userEvents';
 import { UserSession } from '../session/UserSession';
@@ -10,7 +10,8 @@ import { type PageLifecycleHandlers, usePageLifecycle } from './usePageLifecycle
 // The one way a page is wired: its controller is made once with its injected services (by the
 // page's own `use…Controller` hook, beside the controller), started when the page is set up,
 // kept on the session events it names while the page lives, and disposed with the page. Views
-// neither build services nor listen to the session themselves.
+// neither build services nor listen to the session themselves. Rendered outside a navigator (a
+// view test) the page counts as visible and has no stack to leave.
 
 export interface PageController {
   /** The page's set-up (its first requests). */
@@ -44,8 +45,8 @@ const NO_LIFECYCLE: PageLifecycleHandlers = {};
 export function usePageController<C extends object>(make: () => C, wiring: PageWiring<C> = {}): C {
   const [controller] = useState(make);
   const page = controller as PageController;
-  const navigation = useNavigation();
-  const route = useRoute();
+  const navigation = useContext(NavigationContext);
+  const routeKey = useContext(NavigationRouteContext)?.key;
   useAdEventStreams(wiring.ads?.(controller) ?? NO_ADS);
   useEffect(() => {
     const offs: (() => void)[] = [];
@@ -61,10 +62,10 @@ export function usePageController<C extends object>(make: () => C, wiring: PageW
   usePageLifecycle(wiring.lifecycle?.(controller) ?? NO_LIFECYCLE);
   const leaves = wiring.leavesOnSignOut === true;
   useEffect(() => {
-    if (!leaves) return;
+    if (!leaves || !navigation) return;
     return onSignOut(() => {
-      if (navigation.canGoBack()) navigation.dispatch({ type: 'GO_BACK', source: route.key });
+      if (navigation.canGoBack()) navigation.dispatch({ type: 'GO_BACK', source: routeKey });
     });
-  }, [leaves, navigation, route.key]);
+  }, [leaves, navigation, routeKey]);
   return controller;
 }

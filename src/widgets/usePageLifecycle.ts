@@ -1,5 +1,5 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { type PageLifecycleEvent, PageLifecycleTracker } from './pageLifecycle';
@@ -18,12 +18,38 @@ const HANDLER_NAMES = {
   pop: 'onPop',
 } as const;
 
+const NO_FOCUS_EVENTS = () => () => undefined;
+const ALWAYS_FOCUSED = () => true;
+
+/**
+ * Whether the screen has the navigator's focus. Rendered outside a navigator (a test, a lone
+ * view) there are no focus events and the page counts as focused.
+ */
+function useFocusedIfNavigated(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', changed);
+      const offBlur = navigation.addListener('blur', changed);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  const isFocused = navigation ? navigation.isFocused : ALWAYS_FOCUSED;
+  return useSyncExternalStore(navigation ? subscribe : NO_FOCUS_EVENTS, isFocused, isFocused);
+}
+
 /**
  * Reports the page's lifecycle events ("push", "active", "inactive", "invisible", "pop") from
- * the navigator's focus and the app's foreground state, without repeats. Call it in a screen.
+ * the navigator's focus and the app's foreground state, without repeats. Outside a navigator
+ * the page counts as visible and only the app's foreground state moves it.
  */
 export function usePageLifecycle(handlers: PageLifecycleHandlers): void {
-  const focused = useIsFocused();
+  const focused = useFocusedIfNavigated();
   const handlersRef = useRef(handlers);
   const trackerRef = useRef<PageLifecycleTracker | null>(null);
   const focusedRef = useRef(focused);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { w } from '../../widgets/screen';
+import { usePageController } from '../../widgets/usePageController';
 import { BoxList } from '../boxList/BoxList';
 import { CoachMark } from '../components/CoachMark';
 import {
@@ -31,7 +32,7 @@ import {
   showStarPointTaskSheet,
 } from '../links';
 import { fetchBoxDetail, fetchBoxListPage, fetchSharerName } from '../shopApi';
-import { useBoxRewardVideo, watchRewardVideo } from '../tasks';
+import { boxRewardListener, watchRewardVideo } from '../tasks';
 import { BlindBoxController, type BlindBoxServices } from './blindBoxController';
 import {
   BoxHeader,
@@ -101,26 +102,28 @@ export function BlindBoxPage({ route }: { route?: { params?: unknown } }) {
   return <BlindBoxScreen boxId={params.boxId} sharerToken={params.sharerToken} />;
 }
 
+/** The box page's controller, made once for the page with its services and the box's reward video. */
+export function useBlindBoxController({ boxId, sharerToken }: BlindBoxPageParams): BlindBoxController {
+  return usePageController(
+    () => {
+      let self: BlindBoxController | undefined = undefined;
+      self = new BlindBoxController(
+        boxId,
+        sharerToken,
+        blindBoxServices(() => self as BlindBoxController),
+      );
+      return self;
+    },
+    { ads: () => ({ reward: boxRewardListener() }) },
+  );
+}
+
 function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {
-  const [page] = useState(() => {
-    let self: BlindBoxController | undefined = undefined;
-    self = new BlindBoxController(
-      boxId,
-      sharerToken,
-      blindBoxServices(() => self as BlindBoxController),
-    );
-    return self;
-  });
+  const page = useBlindBoxController({ boxId, sharerToken });
   const view = useViewStore(page);
   const openBarRef = useRef<View>(null);
   const shake = useShake(-0.012, 0.036, 500, 1100);
   const barHeight = w(82);
-  useBoxRewardVideo();
-
-  useEffect(() => {
-    void page.start();
-    return () => page.dispose();
-  }, [page]);
 
   const detail = view.detail;
   if (!detail)

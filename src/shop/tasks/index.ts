@@ -12,4 +12,3 @@ export {
   type StarPointTaskSheetArgs,
   taskRowStates,
 } from './StarPointTaskSheet';
-export { useBoxRewardVideo } from './useBoxRewardVideo';
