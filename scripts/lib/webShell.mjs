@@ -45,9 +45,9 @@ const FRAME_CSS =
   '#early-screen{position:fixed;left:0;top:0;width:100%;height:100%;display:flex;z-index:10;cursor:progress}';
 
 /**
- * Rewrites outDir/index.html: the style of the first screen in <head>, the bundle's scripts as
- * preloads, and first in <body> the start-up script (with its CSP), which draws the first screen
- * and then loads the bundle.
+ * Rewrites outDir/index.html: the style of the first screen in <head>, the bundle's script tags
+ * out, and first in <body> the start-up script (with its CSP), which draws the first screen and
+ * then loads the bundle. (No preload of the bundle: locally its load held the first draw back.)
  */
 export async function finishWebExport(root, outDir, env = {}) {
   const config = publicConfig(root, env);
@@ -73,7 +73,6 @@ export async function finishWebExport(root, outDir, env = {}) {
   const csp = `script-src 'self' ${sha256(early)}; object-src 'none'; base-uri 'self'`;
   const head =
     `    <meta http-equiv="Content-Security-Policy" content="${csp}" />\n` +
-    scripts.map((src) => `    <link rel="preload" as="script" href="${src}" />\n`).join('') +
     `    <style id="early-screen-style">${FRAME_CSS}${screen.css}</style>\n`;
   html = html.replace(/<meta charset="utf-8" \/>\n/, (m) => m + head);
   html = html.replace(/<body>\n/, (m) => m + `    <script data-early-start>${early}</script>\n`);
