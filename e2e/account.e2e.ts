@@ -508,7 +508,11 @@ test('the customer-service page starts the chat with the user; the coupons page 
   await expect(page.getByTestId('sim-chat-nick')).toHaveText('小星');
   await expect(page.getByTestId('sim-chat-phone')).toHaveText('已传入（不显示）');
   await expect(page.getByTestId('sim-chat-face')).toBeVisible();
-  expect(await chat.innerText()).not.toMatch(/1\d{10}|[0-9a-f]{32}/);
+  // Neither the signed-in phone nor the chat's app key (the build's default) is shown. (A pattern
+  // such as /1\d{10}/ would also meet a run of digits inside the random user ID.)
+  const shown = await chat.innerText();
+  expect(shown).not.toContain(PHONE);
+  expect(shown).not.toContain('local-chat-key');
   await page.getByTestId('sim-chat-back').click();
   await expect(chat).toBeHidden();
   await expect(page.getByTestId('customer-service-page')).toBeVisible();
