@@ -222,6 +222,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
     res.end(JSON.stringify(reply.json ?? null));
   }
 
+  /** The code last sent to a phone: what its SMS would show ("code" null when there is none). */
+  function smsInbox(info: RequestInfo): Reply {
+    const entry = state.smsCodes[info.query.phone ?? ''];
+    return { json: { code: entry?.code || null } };
+  }
+
   async function handleTest(host: HostName, path: string, info: RequestInfo): Promise<Reply> {
     const body = (info.body ?? {}) as Record<string, unknown>;
     switch (path) {
@@ -271,10 +277,8 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
               (!info.query.host || r.host === info.query.host),
           ),
         };
-      case '/__test/sms': {
-        const entry = state.smsCodes[info.query.phone ?? ''];
-        return { json: { code: entry?.code || null } };
-      }
+      case '/__test/sms':
+        return smsInbox(info);
       default:
         void host;
         return { status: 404, json: { error: 'unknown test path' } };
@@ -310,6 +314,12 @@ export async function startBackend(opts: BackendOptions = {}): Promise<RunningBa
             '',
           time: Date.now(),
         };
+        if (host === 'data' && rawPath === '/__sms' && info.method === 'GET') {
+          // The stand-in SMS gateway's inbox, for a person signing in locally (nothing prints the
+          // code). No CORS headers, so no page of another origin can read it.
+          sendPlain(res, smsInbox(info));
+          return;
+        }
         if (opts.testApi && host === 'data' && rawPath.startsWith('/__test/')) {
           // For the test runner only: no CORS headers, so pages of other origins cannot read it.
           sendPlain(res, await handleTest(host, rawPath, info));

@@ -95,3 +95,25 @@ test('four wrong tries leave the login code good; once used it is gone, and the 
   ).toBeNull();
   expect((await sendLogin()).msg).toBe(CODE_TOO_SOON_MSG);
 });
+
+test('the SMS inbox shows the code last sent to a phone, also without the test API, to no other origin', async () => {
+  const plain = await startBackend({ quiet: true });
+  try {
+    const inbox = () =>
+      fetch(`${plain.dataOrigin}/__sms?phone=${PHONE}`, { headers: { Origin: 'http://evil.example' } });
+    expect(await (await inbox()).json()).toEqual({ code: null });
+    await fetch(`${plain.dataOrigin}/box/app/applogin/send?phone=${encodeURIComponent(encrypted(PHONE))}`, {
+      method: 'POST',
+    });
+    const res = await inbox();
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    const { code } = (await res.json()) as { code: string };
+    expect(code).toMatch(/^\d{4,6}$/);
+    expect(code).toBe(plain.state.smsCodes[PHONE].code);
+    for (const origin of [plain.altOrigin, plain.serviceOrigin]) {
+      expect(await (await fetch(`${origin}/__sms?phone=${PHONE}`)).text()).not.toContain(code);
+    }
+  } finally {
+    await plain.stop();
+  }
+});
