@@ -278,10 +278,13 @@ test.describe('a copied share token at start-up', () => {
     await sim(page, {});
     await copyBeforeStart(page, 'ptlist');
     await page.goto(hosts.app);
+    // index.html draws the first screen before the bundle runs: the hooks come with the bundle.
     await expect
       .poll(() =>
         page.evaluate(() =>
-          (window as unknown as { __GLEAM_TEST__: { currentRoute(): string } }).__GLEAM_TEST__.currentRoute(),
+          (
+            window as unknown as { __GLEAM_TEST__?: { currentRoute(): string } }
+          ).__GLEAM_TEST__?.currentRoute(),
         ),
       )
       .toBe('/pintuanList');
