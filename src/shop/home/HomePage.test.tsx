@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { Nav } from '../../lib/navigation';
 import { BackendApi } from '../../net/BackendApi';
+import { getUserInfoSuccessEventKey } from '../../session/EventBus';
+import { UserSession } from '../../session/UserSession';
 import { setupTestBackend } from '../../testing/backend';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { HomePage } from './HomePage';
@@ -70,4 +72,16 @@ test('signed out, "每日签到" goes to the login entry and "潮玩盲盒" only
   expect(push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('超值福利'));
   expect(push).toHaveBeenLastCalledWith('/pintuanList');
+});
+
+test('a sign-in reaches the page through the user events', async () => {
+  const push = jest.spyOn(Nav, 'push').mockImplementation(() => undefined);
+  const login = jest.spyOn(BackendApi, 'requireLogin').mockResolvedValue(undefined);
+  renderHome();
+  await waitFor(() => expect(blocking()).toBe('auto'), { timeout: 3000 });
+  UserSession.instance.cookie = 'CSESSIONID=1';
+  act(() => UserSession.instance.eventBus.emit(getUserInfoSuccessEventKey));
+  await act(async () => fireEvent.press(screen.getByText('每日签到')));
+  expect(push).toHaveBeenLastCalledWith('/taskCenter');
+  expect(login).not.toHaveBeenCalled();
 });

@@ -1,73 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
-import { onUserChange } from '../../session/userEvents';
-import { UserSession } from '../../session/UserSession';
-import { useAdEventStreams } from '../../widgets/ads';
-import { appShareThumbnail } from '../../widgets/appShare';
 import { finishEarlyScreen } from '../../widgets/early/earlyHandOver';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
-import { usePageLifecycle } from '../../widgets/usePageLifecycle';
 import { BoxList } from '../boxList/BoxList';
 import type { BoxListState } from '../boxList/boxListPager';
-import { openCustomerServicePage, requireLogin, shareWebPageToWeChat } from '../homeLinks';
-import { homeFirstPage } from './firstPagePrefetch';
-import { homeCheckServices } from './homeCheckServices';
-import { HomePageController, type HomeServices } from './homeController';
 import { HomeHeader, type HomeHeaderActions } from './HomeHeader';
 import { NoticeBar } from './NoticeBar';
-import { HomeStartupChecks } from './startupChecks';
+import { useHomeController } from './useHomeController';
 
 // The first tab: header, welfare card, notice and the paged box list. Its state lives as long as
 // the tab-bar shell keeps the page, so switching tabs does not reload.
 
-export function homeServices(checkAppUpdate: HomeServices['checkAppUpdate']): HomeServices {
-  return {
-    fetchPage: homeFirstPage.fetchPage,
-    session: () => UserSession.instance,
-    checkAppUpdate,
-    push: (route) => Nav.push(route),
-    requireLogin,
-    toast: (text) => DialogOverlay.showToast(text),
-    openCustomerService: openCustomerServicePage,
-    shareWebPage: shareWebPageToWeChat,
-    shareThumbnail: appShareThumbnail(),
-  };
-}
-
 export function HomePage() {
-  const [{ home, checks }] = useState(() => {
-    let startup: HomeStartupChecks | undefined = undefined;
-    const page = new HomePageController(homeServices(() => startup?.checkAppUpdate()));
-    startup = new HomeStartupChecks(
-      page,
-      homeCheckServices(() => startup as HomeStartupChecks),
-    );
-    return { home: page, checks: startup };
-  });
+  const { home } = useHomeController();
   const view = useViewStore(home);
-  useAdEventStreams({ interstitial: checks.interstitialListener });
-  usePageLifecycle((event) => checks.onPageLifecycle(event));
-
-  useEffect(() => {
-    checks.listenDeepLinks();
-    return () => checks.dispose();
-  }, [checks]);
-
   // index.html's drawn first screen (web) goes once the first page is shown or has failed.
   const listSettled = view.list.loaded || view.list.loadFailed;
   useEffect(() => {
     if (listSettled) finishEarlyScreen('home-box-list');
   }, [listSettled]);
-
-  useEffect(() => {
-    const offUser = onUserChange(home.refreshUserState);
-    void home.firstLoad();
-    return offUser;
-  }, [home]);
 
   return (
     <HomeScreen
