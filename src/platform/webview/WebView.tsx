@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Linking } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type {
@@ -7,53 +7,27 @@ import type {
   WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import {
-  buildCallScript,
-  buildChannelShim,
-  decideNavigation,
-  isTrustedUrl,
-  readChannelMessage,
-} from './bridge';
-import type { AppWebViewProps, WebViewController } from './types';
+import { buildCallScript, buildChannelShim, decideNavigation, isTrustedUrl, originOf } from './bridge';
+import type { AppWebViewProps } from './types';
+import { useWebViewBridge } from './useWebViewBridge';
 
 export type { AppWebViewProps, WebViewController } from './types';
 
 /** The app's web view on Android/iOS: react-native-webview with the channel shim injected. */
-export function AppWebView({
-  url,
-  trustedOrigin,
-  javaScriptEnabled,
-  channels,
-  onChannelMessage,
-  onCreated,
-  onLoadFinished,
-  onProgress,
-  style,
-  testID,
-}: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
+  const { url, trustedOrigin, javaScriptEnabled, channels, onLoadFinished, onProgress, style, testID } =
+    props;
   const ref = useRef<WebView>(null);
   // The address of the page now shown, so a call never goes to a page of another origin.
   const currentUrl = useRef(url);
   const pageLoaded = useRef(false);
   const shim = useMemo(() => buildChannelShim(channels), [channels]);
 
-  useEffect(() => {
-    const controller: WebViewController = {
-      callFunction(fn, arg) {
-        if (!javaScriptEnabled || !isTrustedUrl(currentUrl.current, trustedOrigin)) return;
-        ref.current?.injectJavaScript(buildCallScript(fn, arg));
-      },
-    };
-    onCreated?.(controller);
-    // Created once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onMessage = (e: WebViewMessageEvent) => {
-    if (!isTrustedUrl(e.nativeEvent.url, trustedOrigin)) return;
-    const message = readChannelMessage(e.nativeEvent.data, channels);
-    if (message) onChannelMessage?.(message);
-  };
+  const receive = useWebViewBridge(props, (fn, arg) => {
+    if (isTrustedUrl(currentUrl.current, trustedOrigin))
+      ref.current?.injectJavaScript(buildCallScript(fn, arg));
+  });
+  const onMessage = (e: WebViewMessageEvent) => receive(originOf(e.nativeEvent.url), e.nativeEvent.data);
 
   const onShouldStart = (req: ShouldStartLoadRequest) => {
     const decision = decideNavigation(req, {

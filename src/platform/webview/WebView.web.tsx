@@ -2,8 +2,9 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../widgets/palette';
-import { callMessage, initMessage, isTrustedOrigin, originOf, readChannelMessage } from './bridge';
-import type { AppWebViewProps, WebViewController } from './types';
+import { callMessage, initMessage, originOf } from './bridge';
+import type { AppWebViewProps } from './types';
+import { useWebViewBridge } from './useWebViewBridge';
 
 export type { AppWebViewProps, WebViewController } from './types';
 
@@ -14,24 +15,11 @@ interface FrameElement {
   contentWindow: { postMessage(message: unknown, targetOrigin: string): void } | null;
 }
 
-export function AppWebView({
-  url,
-  trustedOrigin,
-  javaScriptEnabled,
-  channels,
-  onChannelMessage,
-  onCreated,
-  onLoadFinished,
-  onProgress,
-  style,
-  testID,
-}: AppWebViewProps) {
+export function AppWebView(props: AppWebViewProps) {
+  const { url, trustedOrigin, javaScriptEnabled, channels, onLoadFinished, onProgress, style, testID } =
+    props;
   const frame = useRef<FrameElement | null>(null);
   const origin = originOf(trustedOrigin) ?? '';
-  const latest = useRef({ channels, onChannelMessage });
-  useEffect(() => {
-    latest.current = { channels, onChannelMessage };
-  });
 
   const post = (message: unknown) => {
     // Delivered only while the frame shows a page of the service origin.
@@ -43,29 +31,23 @@ export function AppWebView({
     }
   };
 
+  const receive = useWebViewBridge(props, (fn, arg) => post(callMessage(fn, arg)));
   useEffect(() => {
-    const controller: WebViewController = {
-      callFunction(fn, arg) {
-        if (javaScriptEnabled) post(callMessage(fn, arg));
-      },
-    };
-    onCreated?.(controller);
     onProgress?.(10);
-    // Created once per page.
+    // Once per page, as it is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
     if (!javaScriptEnabled) return;
     const onMessage = (e: MessageEvent) => {
+      // Only the page in this frame speaks here, never another window of the same origin.
       if (!frame.current || e.source !== (frame.current.contentWindow as unknown)) return;
-      if (!isTrustedOrigin(e.origin, trustedOrigin)) return;
-      const message = readChannelMessage(e.data, latest.current.channels);
-      if (message) latest.current.onChannelMessage?.(message);
+      receive(e.origin, e.data);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [javaScriptEnabled, trustedOrigin]);
+  }, [javaScriptEnabled, receive]);
 
   const onLoad = () => {
     onProgress?.(100);

@@ -9,6 +9,7 @@ import {
   progressFill,
   progressVisible,
   readChannelMessage,
+  readTrustedChannelMessage,
 } from './bridge';
 
 const SERVICE = 'https://h5.gleam.example';
@@ -96,6 +97,23 @@ describe('channel messages', () => {
     ['nothing', null],
   ])('ignored: %s', (_name, data) => {
     expect(readChannelMessage(data, ['goBack', 'toaster'])).toBeUndefined();
+  });
+});
+
+describe('a message as the app takes it', () => {
+  const toast = { gleam: 'channel', channel: 'toaster', message: '已保存' };
+  test.each<[string, string | undefined, unknown, boolean]>([
+    ['from the service origin', SERVICE, toast, true],
+    ['from the service origin, as text', SERVICE, JSON.stringify(toast), true],
+    ['from a look-alike host', 'https://h5.gleam.example.evil.net', toast, false],
+    ['from another port', 'https://h5.gleam.example:8443', toast, false],
+    ['from a sandboxed frame ("null")', 'null', toast, false],
+    ['with no sender origin', undefined, toast, false],
+    ['on a channel the page was not given', SERVICE, { ...toast, channel: 'chooseAddress' }, false],
+  ])('%s: taken %s', (_name, sender, data, taken) => {
+    expect(readTrustedChannelMessage(sender, data, ['toaster'], SERVICE)).toEqual(
+      taken ? { channel: 'toaster', message: '已保存' } : undefined,
+    );
   });
 });
 

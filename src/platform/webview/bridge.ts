@@ -113,6 +113,19 @@ export function readChannelMessage(
 }
 
 /**
+ * A page's message as the app takes it: only from a sender of exactly the trusted origin, and
+ * only on a channel the page was given; undefined otherwise.
+ */
+export function readTrustedChannelMessage(
+  senderOrigin: string | undefined | null,
+  data: unknown,
+  offered: readonly ChannelName[],
+  trustedOrigin: string,
+): ChannelMessage | undefined {
+  return isTrustedOrigin(senderOrigin, trustedOrigin) ? readChannelMessage(data, offered) : undefined;
+}
+
+/**
  * The script that calls a page function with one text argument. The argument is written as a
  * JSON string literal, so quotes, backslashes and line breaks reach the page unchanged.
  */
