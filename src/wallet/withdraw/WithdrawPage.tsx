@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
@@ -15,18 +15,14 @@ import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOv
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { PictureBackground } from '../../widgets/PictureBackground';
-import {
-  PopupCardFrame,
-  PopupCloseIcon,
-  PopupPictureButton,
-  PopupPointer,
-} from '../../widgets/PopupCardFrame';
+import { PopupPictureButton, PopupPointer } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
 import { usePageController } from '../../widgets/usePageController';
 import { walletApi } from '../walletApi';
 import { NEW_USER_BADGE, offersFirstWithdrawal } from './amounts';
 import { WithdrawController, type WithdrawDeps } from './withdrawController';
+import { WithdrawPopupCard } from './WithdrawPopupCard';
 import { showWithdrawResultHomeDialog } from './WithdrawResultDialogs';
 
 // The balance withdrawal ("我的钱包" again): six amounts, the confirm popup, the request and the
@@ -135,21 +131,14 @@ export function WithdrawConfirmPopup({
   };
   const close = dismissDialogClosure.plain(handle);
   return (
-    <PopupCardFrame
-      width={260}
-      height={380}
-      marginBottom={40}
-      cardTop={40}
+    <WithdrawPopupCard
       cardHeight={270}
-      cardRadius={14}
-      columnStyle={styles.popupColumn}
+      picture="wallet/withdrawMaskImg.png"
+      pictureHeight={90}
+      onClose={close}
+      closeTestID="withdraw-confirm-close"
       testID="withdraw-confirm-popup"
     >
-      <Image
-        source={assetImage('wallet/withdrawMaskImg.png')}
-        style={styles.popupPicture}
-        resizeMode="contain"
-      />
       <AppText style={styles.popupAccount} numberOfLines={1} ellipsizeMode="tail">
         已绑定：<AppText style={styles.bold}>{UserSession.instance.userInfo?.userName ?? ''}</AppText>
       </AppText>
@@ -163,9 +152,7 @@ export function WithdrawConfirmPopup({
       </View>
       <PopupPointer />
       <PopupPictureButton text="立刻提现" onPress={confirm} testID="withdraw-confirm-button" />
-      <View style={{ flex: 1 }} />
-      <PopupCloseIcon onPress={close} testID="withdraw-confirm-close" />
-    </PopupCardFrame>
+    </WithdrawPopupCard>
   );
 }
 
@@ -226,8 +213,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   submitText: { color: palette.white, fontSize: sp(16), fontWeight: 'bold' },
-  popupColumn: { paddingBottom: w(20) },
-  popupPicture: { width: w(120), height: w(90) },
   popupAccount: { fontSize: sp(13), color: palette.text, marginTop: w(6), maxWidth: w(220) },
   bold: { fontWeight: 'bold' },
   popupBox: {

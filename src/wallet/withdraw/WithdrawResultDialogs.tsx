@@ -1,18 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppText } from '../../widgets/AppText';
-import { assetImage } from '../../widgets/assets';
 import { dismissDialogClosure } from '../../widgets/dismissDialog';
 import { type DialogHandle, DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
-import {
-  PopupCardFrame,
-  PopupCloseIcon,
-  PopupPictureButton,
-  PopupPointer,
-} from '../../widgets/PopupCardFrame';
+import { PopupPictureButton, PopupPointer } from '../../widgets/PopupCardFrame';
 import { sp, w } from '../../widgets/screen';
+import { WithdrawPopupCard } from './WithdrawPopupCard';
 
 // The two dialogs that say a withdrawal was accepted: one leads home ("首页开盒"), one to the
 // group list ("去组团领福利"). Same layout and animation: the button breathes (95 % to 100 %)
@@ -83,21 +78,14 @@ function WithdrawResultDialog({
   const confirm = dismissDialogClosure.callbackFirst(onButton, handle);
   const close = dismissDialogClosure.plain(handle);
   return (
-    <PopupCardFrame
-      width={260}
-      height={400}
-      marginBottom={40}
-      cardTop={40}
+    <WithdrawPopupCard
       cardHeight={290}
-      cardRadius={14}
-      columnStyle={styles.column}
+      picture="pingtuan/withdrawMaskSuccessImg.png"
+      pictureHeight={60}
+      onClose={close}
+      closeTestID="withdraw-result-close"
       testID={testID}
     >
-      <Image
-        source={assetImage('pingtuan/withdrawMaskSuccessImg.png')}
-        style={styles.picture}
-        resizeMode="contain"
-      />
       <AppText style={styles.title} testID="withdraw-result-title">
         {titleSpans.map((span, i) => (
           <AppText key={i} style={span.style}>
@@ -117,9 +105,7 @@ function WithdrawResultDialog({
       <Animated.View style={{ transform: [{ scale }] }}>
         <PopupPictureButton text={buttonText} onPress={confirm} testID="withdraw-result-button" />
       </Animated.View>
-      <View style={{ flex: 1 }} />
-      <PopupCloseIcon onPress={close} testID="withdraw-result-close" />
-    </PopupCardFrame>
+    </WithdrawPopupCard>
   );
 }
 
@@ -172,8 +158,6 @@ export const showWithdrawResultGroupDialog = (args: ShowResultArgs) => show(With
 export const redSpanStyle: TextStyle = { color: palette.walletRed };
 
 const styles = StyleSheet.create({
-  column: { paddingBottom: w(20) },
-  picture: { width: w(120), height: w(60) },
   title: {
     marginTop: w(8),
     fontSize: sp(16),
