@@ -1,19 +1,13 @@
 import { request as httpRequest } from 'node:http';
 
-import { KEY_REUSED_MSG, type RunningBackend, startBackend } from './server';
-import { signInCookie } from './testing';
+import { KEY_REUSED_MSG, startBackend } from './server';
+import { signInCookie, testBackend } from './testing';
 
 // The back-end's own rules: idempotency keys and what they are bound to, the drop-after-handling
 // fault, the masked request log, the seeded addresses, dead sessions, the test API's door and
 // the picture addresses of the replies.
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 const PHONE = '13800138000';
 

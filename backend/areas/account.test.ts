@@ -1,14 +1,7 @@
-import { type RunningBackend, startBackend } from '../server';
-import { signInCookie } from '../testing';
+import { signInCookie, testBackend } from '../testing';
 import { type AccountState, DEFAULT_MAX_UPLOAD_BYTES, FEEDBACK_PAGE_SIZE, sniffImage } from './account';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 const PHONE = '13800138000';
 

@@ -5,17 +5,10 @@ import {
   GroupParticipant,
   readListValue,
 } from '../../src/models';
-import { type RunningBackend, startBackend } from '../server';
-import { signInCookie } from '../testing';
+import { signInCookie, testBackend } from '../testing';
 import { type GroupOrder, groupState } from './group';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 interface Envelope {
   code: unknown;

@@ -1,16 +1,9 @@
-import { type RunningBackend, startBackend } from '../server';
-import { signInCookie } from '../testing';
+import { signInCookie, testBackend } from '../testing';
 
 // What the H5 pages read for the signed-in user, through the service host with the cookie the
 // app handed them ("X-Cookie"); and the bridge script that talks to the app's origin only.
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true, appOrigin: 'http://127.0.0.1:1234' });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend({ appOrigin: 'http://127.0.0.1:1234' });
 
 const PHONE = '13800138000';
 type Envelope = { code: unknown; msg: string; data: Record<string, unknown> & { list?: unknown[] } };

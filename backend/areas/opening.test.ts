@@ -1,17 +1,10 @@
-import { type RunningBackend, startBackend } from '../server';
 import type { SeedUser } from '../state';
-import { signInCookie } from '../testing';
+import { signInCookie, testBackend } from '../testing';
 import type { LoginState } from './login';
 import { drawPrize, type OpeningState } from './opening';
 import { goodsFor, makeBox } from './shop';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 async function post(origin: string, path: string, cookie = '') {
   const res = await fetch(origin + '/box' + path, { method: 'POST', headers: { 'X-Cookie': cookie } });

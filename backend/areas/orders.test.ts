@@ -1,16 +1,9 @@
-import { type RunningBackend, startBackend } from '../server';
-import { signInCookie } from '../testing';
+import { signInCookie, testBackend } from '../testing';
 import { groupState } from './group';
 import { makeOrder, type OrderRecord, type OrdersState } from './orders';
 import type { WalletState } from './wallet';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 const PHONE = '13800138000';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

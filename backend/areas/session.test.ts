@@ -3,21 +3,15 @@ import { join } from 'node:path';
 
 import forge from 'node-forge';
 
-import { type RunningBackend, startBackend } from '../server';
-import { signInCookie } from '../testing';
+import { startBackend } from '../server';
+import { signInCookie, testBackend } from '../testing';
 import type { AccountState } from './account';
 import { CODE_MAX_TRIES, CODE_TOO_SOON_MSG, CODE_VOID_MSG, SMS_RESEND_MS } from './session';
 
 // The codes a user types, limited as a real SMS gateway limits them: one send a minute per
 // phone, and a code void after five wrong tries (login and cancellation codes alike).
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 const PHONE = '13800138000';
 const key = forge.pki.privateKeyFromPem(

@@ -1,13 +1,6 @@
-import { type RunningBackend, startBackend } from '../server';
-import { signInCookie } from '../testing';
+import { signInCookie, testBackend } from '../testing';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Envelope = { code: unknown; msg: string; data: any };

@@ -1,17 +1,11 @@
 import { readImageInfo } from '../../scripts/assets/imageInfo';
 import { GROUP_GOODS, SERIES, shopPictures } from '../../scripts/assets/shopTable';
-import { type RunningBackend, startBackend } from '../server';
 import { freshState } from '../state';
+import { testBackend } from '../testing';
 import { makeGroupGoodsList } from './group';
 import { makeBoxes } from './shop';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 async function getJson(url: string, init?: RequestInit) {
   const res = await fetch(url, init);

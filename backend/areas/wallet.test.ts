@@ -1,13 +1,6 @@
-import { type RunningBackend, startBackend } from '../server';
-import { signInCookie } from '../testing';
+import { signInCookie, testBackend } from '../testing';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ quiet: true, testApi: true });
-});
-afterAll(() => backend.stop());
-beforeEach(() => backend.reset());
+const backend = testBackend();
 
 const PHONE = '13800138000';
 
