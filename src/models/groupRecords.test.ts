@@ -1,3 +1,4 @@
+import { failingKey } from '../testing/readFailure';
 import {
   groupDetailJson as detail,
   groupItemJson as item,
@@ -11,7 +12,6 @@ import {
   GroupParticipant,
   GroupResultKind,
   groupResultKindText,
-  JsonReadError,
   matchStandard,
   MemberSeatType,
   memberSeatTypeText,
@@ -47,15 +47,6 @@ describe.each(records)('%s', (_name, reader, json) => {
     }
   });
 });
-
-function failingKey(read: (json: unknown) => unknown, json: unknown): string | undefined {
-  try {
-    read(json);
-    return undefined;
-  } catch (e) {
-    return e instanceof JsonReadError ? e.key : 'not a read error: ' + String(e);
-  }
-}
 
 test.each<[string, (j: unknown) => unknown, unknown, string | undefined]>([
   ['an item with "marketPrice" 59 (an int) reads', GroupGoodsItem.fromJson, item, undefined],

@@ -1,3 +1,4 @@
+import { failingKey } from '../testing/readFailure';
 import {
   addressJson as address,
   appConfigJson as config,
@@ -82,16 +83,6 @@ describe.each(records)('%s', (_name, reader, json, keyOrder) => {
     expect(() => reader.fromJson(root)).toThrow(JsonReadError);
   });
 });
-
-/** The key a reading fails at. */
-function failingKey(read: (json: unknown) => unknown, json: unknown): string | undefined {
-  try {
-    read(json);
-    return undefined;
-  } catch (e) {
-    return e instanceof JsonReadError ? e.key : 'not a read error: ' + String(e);
-  }
-}
 
 test.each<[string, (j: unknown) => unknown, unknown, string | undefined]>([
   ['a user with "price" 12 (an int) reads', UserInfo.fromJson, { ...user, price: 12 }, undefined],

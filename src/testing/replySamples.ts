@@ -213,3 +213,15 @@ export const boxItemJson = {
   threeUrl: '3',
   person: 1234,
 };
+
+/** BoxListItem number `id` of a list page: "盒<id>", without pictures. */
+export const boxItemJsonOf = (id: number) => ({
+  id,
+  boxName: `盒${id}`,
+  price: 10,
+  url: '',
+  oneUrl: '',
+  twoUrl: '',
+  threeUrl: '',
+  person: 1,
+});

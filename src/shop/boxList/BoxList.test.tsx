@@ -2,20 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { answering } from '../../testing/calls';
+import { boxItemJsonOf as box } from '../../testing/replySamples';
 import { boxListRequest } from '../shopApi';
 import { BoxList } from './BoxList';
 import { BoxListPager } from './boxListPager';
-
-const box = (id: number) => ({
-  id,
-  boxName: `盒${id}`,
-  price: 10,
-  url: '',
-  oneUrl: '',
-  twoUrl: '',
-  threeUrl: '',
-  person: 1,
-});
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());

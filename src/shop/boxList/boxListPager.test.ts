@@ -1,20 +1,10 @@
 import { answering } from '../../testing/calls';
+import { boxItemJsonOf as box } from '../../testing/replySamples';
 import { boxListRequest } from '../shopApi';
 import { BoxListPager, readBoxPageData } from './boxListPager';
 
 /** A box-list fetch whose back-end answers with `replies`. */
 const pages = (replies: (pageNum: number) => unknown) => answering(boxListRequest, replies);
-
-const box = (id: number) => ({
-  id,
-  boxName: `盒${id}`,
-  price: 10,
-  url: '',
-  oneUrl: '',
-  twoUrl: '',
-  threeUrl: '',
-  person: 1,
-});
 
 /** A back-end of `total` boxes that answers every page at once. */
 function pagesOf(total: number) {
