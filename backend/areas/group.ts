@@ -310,15 +310,21 @@ function checkUser(ctx: RouteContext): SeedUser | Reply {
 }
 
 /** The user (read by `who`) and the group goods named by the rest of the path, or the refusal. */
-function userAndGoods(
-  ctx: RouteContext,
+/**
+ * The handler of a route whose path ends in a goods id: `answer` gets the user `who` admits and
+ * the goods; `who`'s refusal or "商品不存在" otherwise.
+ */
+function forUserAndGoods(
   who: (ctx: RouteContext) => SeedUser | Reply,
-): { user: SeedUser; g: GroupState; goods: GroupGoods } | Reply {
-  const user = who(ctx);
-  if (isReply(user)) return user;
-  const g = groupState(ctx.state);
-  const goods = findGoods(g, ctx.rest);
-  return goods ? { user, g, goods } : fail('商品不存在');
+  answer: (found: { user: SeedUser; g: GroupState; goods: GroupGoods }) => Reply,
+): (ctx: RouteContext) => Reply {
+  return (ctx) => {
+    const user = who(ctx);
+    if (isReply(user)) return user;
+    const g = groupState(ctx.state);
+    const goods = findGoods(g, ctx.rest);
+    return goods ? answer({ user, g, goods }) : fail('商品不存在');
+  };
 }
 
 function listItem(x: GroupGoods, ctx: RouteContext, viewer: SeedUser | undefined) {
@@ -556,37 +562,26 @@ export const groupRoutes: Route[] = [
     path: '/app/group/opening/',
     prefix: true,
     hosts: ['data'],
-    handler: (ctx) => {
-      const found = userAndGoods(ctx, checkUser);
-      if (!('goods' in found)) return found;
-      const { user, g, goods } = found;
-      return ok(runningGroupOf(g, user.id, goods.id) !== undefined);
-    },
+    handler: forUserAndGoods(checkUser, ({ user, g, goods }) =>
+      ok(runningGroupOf(g, user.id, goods.id) !== undefined),
+    ),
   },
   {
     method: 'GET',
     path: '/app/group/amount/',
     prefix: true,
     hosts: ['data'],
-    handler: (ctx) => {
-      const found = userAndGoods(ctx, checkUser);
-      if (!('goods' in found)) return found;
-      const { user, g, goods } = found;
-      return ok(claimCount(g, user, goods.id));
-    },
+    handler: forUserAndGoods(checkUser, ({ user, g, goods }) => ok(claimCount(g, user, goods.id))),
   },
   {
     method: 'POST',
     path: '/app/group/ordering/',
     prefix: true,
     hosts: ['data'],
-    handler: (ctx) => {
-      const found = userAndGoods(ctx, requireUser);
-      if (!('goods' in found)) return found;
-      const { user, g, goods } = found;
+    handler: forUserAndGoods(requireUser, ({ user, g, goods }) => {
       const order = runningGroupOf(g, user.id, goods.id);
       return order ? ok({ orderId: order.id }) : fail('暂无进行中的拼团');
-    },
+    }),
   },
   {
     method: 'POST',
