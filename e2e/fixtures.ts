@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { type APIRequestContext, expect, type Page, test as base } from '@playwright/test';
 
 import type { Fault, RecordedRequest } from '../backend/server';
+import type { GleamTestHooks } from '../src/app/testHooks';
 
 // Shared fixtures of the browser tests.
 //
@@ -175,6 +176,21 @@ export async function pushPage(page: Page, name: string, params?: object): Promi
         p as object | undefined,
       ),
     [name, params] as const,
+  );
+}
+
+/** The app's test hooks that take no argument (window.__GLEAM_TEST__, there once the bundle runs with the simulations on). */
+type TestHooks = Pick<GleamTestHooks, 'currentRoute' | 'currentParams' | 'stackNames' | 'pop'>;
+
+/** Calls one of the app's test hooks; undefined while the bundle has not put them there yet. */
+export async function testHook<K extends keyof TestHooks>(
+  page: Page,
+  name: K,
+): Promise<ReturnType<TestHooks[K]> | undefined> {
+  return page.evaluate(
+    (n) =>
+      (window as unknown as { __GLEAM_TEST__?: TestHooks }).__GLEAM_TEST__?.[n]() as ReturnType<TestHooks[K]>,
+    name,
   );
 }
 

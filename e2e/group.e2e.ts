@@ -6,10 +6,12 @@ import {
   hosts,
   presetConsent,
   presetStore,
+  pushPage,
   sessionCookie,
   shot,
   sim,
   test,
+  testHook,
 } from './fixtures';
 
 // Group buying in the browser: the group list with its ticker, notice and pages, the claim road
@@ -17,18 +19,6 @@ import {
 // the claim limit and the rules sheet.
 
 const PHONE = '13800138000';
-
-interface Hooks {
-  currentRoute(): string | undefined;
-  currentParams(): unknown;
-  stackNames(): string[];
-  pop(): void;
-}
-
-type HookName = keyof Hooks;
-/** Calls one of the app's test hooks (window.__GLEAM_TEST__). */
-const hook = (page: Page, name: HookName) =>
-  page.evaluate((n) => (window as unknown as { __GLEAM_TEST__: Hooks }).__GLEAM_TEST__[n](), name);
 
 /** Opens the group list from the home page's welfare card (signed in when a cookie is given). */
 async function openGroupList(page: Page, cookie?: string): Promise<void> {
@@ -130,7 +120,7 @@ test('a signed-in claim: detail page, spec sheet, a new group above the tab bar'
     (el as HTMLElement).click();
   });
   await expect(page.getByText('开团成功')).toBeVisible();
-  await expect.poll(() => hook(page, 'currentRoute')).toBe('AssistancePage');
+  await expect.poll(() => testHook(page, 'currentRoute')).toBe('AssistancePage');
   await expect(sheet).toHaveCount(0);
   const opens = await backend.requests('/app/group/open');
   expect(opens).toHaveLength(1);
@@ -141,8 +131,8 @@ test('a signed-in claim: detail page, spec sheet, a new group above the tab bar'
     (await backend.state()) as { areas: { group: { orders: { id: number; goodsId: number }[] } } }
   ).areas.group.orders;
   const opened = orders.find((o) => o.goodsId === 501);
-  expect(await hook(page, 'currentParams')).toEqual({ orderId: String(opened?.id) });
-  expect(await hook(page, 'stackNames')).toEqual(['/tabbar', 'AssistancePage']);
+  expect(await testHook(page, 'currentParams')).toEqual({ orderId: String(opened?.id) });
+  expect(await testHook(page, 'stackNames')).toEqual(['/tabbar', 'AssistancePage']);
 });
 
 test('a running group opens its assistance page; closing it reloads the list', async ({ page, backend }) => {
@@ -154,15 +144,15 @@ test('a running group opens its assistance page; closing it reloads the list', a
   await openGroupList(page, cookie);
   await backend.clearRequests();
   await page.getByTestId('group-card-503-button').click();
-  await expect.poll(() => hook(page, 'currentRoute')).toBe('AssistancePage');
-  expect(await hook(page, 'currentParams')).toEqual({ orderId: String(orderId) });
+  await expect.poll(() => testHook(page, 'currentRoute')).toBe('AssistancePage');
+  expect(await testHook(page, 'currentParams')).toEqual({ orderId: String(orderId) });
   expect(await backend.requests('/app/goods/group-details/503')).toHaveLength(0);
   // The assistance page asks for its more goods, and its user record refresh reloads the list
   // underneath; then the list reloads once more when the page closes.
   await expect(page.getByTestId('assist-main-button')).toBeVisible();
   await expect.poll(() => pages(backend)).toEqual(['1', '1']);
   await backend.clearRequests();
-  await hook(page, 'pop');
+  await testHook(page, 'pop');
   await expect(page.getByTestId('group-card-501')).toBeVisible();
   await expect.poll(() => pages(backend)).toEqual(['1']);
 
@@ -170,7 +160,7 @@ test('a running group opens its assistance page; closing it reloads the list', a
   await page.getByTestId('group-card-503-picture').click();
   await expect(page.getByTestId('detail-claim')).toHaveText('继续完成');
   await page.getByTestId('detail-claim').click();
-  await expect.poll(() => hook(page, 'stackNames')).toEqual(['/tabbar', 'AssistancePage']);
+  await expect.poll(() => testHook(page, 'stackNames')).toEqual(['/tabbar', 'AssistancePage']);
 });
 
 test('the claim limit shows its toast', async ({ page, backend }) => {
@@ -223,12 +213,7 @@ test('a goods id that is no decimal integer shows the empty page, nothing to cla
   await sim(page, {});
   await page.goto('/');
   await expect(page.getByTestId('home-welfare')).toBeVisible();
-  await page.evaluate(() =>
-    (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
-      'GroupGoodsDetailPage',
-      { goodsId: '../501' },
-    ),
-  );
+  await pushPage(page, 'GroupGoodsDetailPage', { goodsId: '../501' });
   await expect(page.getByTestId('group-detail-page').getByTestId('empty-state')).toBeVisible();
   await expect(page.getByTestId('detail-claim')).toHaveCount(0);
   await expect(page.getByText('已售罄')).toHaveCount(0);

@@ -13,6 +13,7 @@ import {
   pushPage,
   sim,
   test,
+  testHook,
 } from './fixtures';
 
 // The look check: every page and dialog of the app on a small and a large phone. For each it
@@ -185,9 +186,7 @@ for (const size of SIZES) {
           await page.mouse.wheel(0, size.width);
           await check.look('goods-detail-scrolled');
         }
-        await page.evaluate(() =>
-          (window as unknown as { __GLEAM_TEST__: { pop(): void } }).__GLEAM_TEST__.pop(),
-        );
+        await testHook(page, 'pop');
       }
       expect(check.problems).toEqual([]);
     });

@@ -10,6 +10,7 @@ import {
   shot,
   sim,
   test,
+  testHook,
 } from './fixtures';
 
 // My orders and pickups in the browser: every tab lists its seeded orders, a prize is picked up
@@ -45,11 +46,7 @@ const cardIds = async (page: Page) =>
   (await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')))).map((x) =>
     Number(x!.slice('order-card-'.length)),
   );
-const stack = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __GLEAM_TEST__: { currentRoute(): string | undefined } };
-    return w.__GLEAM_TEST__.currentRoute();
-  });
+const stack = (page: Page) => testHook(page, 'currentRoute');
 
 async function requestsTo(backend: BackendControl, path: string) {
   return (await backend.requests(path)).filter((r) => r.method === 'POST' || r.method === 'GET');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { type BackendControl, expect, openHomeSignedIn, pushPage, shot, test } from './fixtures';
+import { type BackendControl, expect, openHomeSignedIn, pushPage, shot, test, testHook } from './fixtures';
 
 // The task centre, the wallet with its records, the balance withdrawal and the red-packet page,
 // against the local back-end and the simulated ad networks and WeChat.
@@ -185,13 +185,7 @@ test.describe('wallet', () => {
     await page.getByTestId('withdraw-submit').click();
     await page.getByTestId('withdraw-confirm-button').click();
     await page.getByTestId('withdraw-result-button').click({ force: true }); // it breathes
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __GLEAM_TEST__: { stackNames(): string[] } }).__GLEAM_TEST__.stackNames(),
-        ),
-      )
-      .toEqual(['/tabbar', '/tabbar']);
+    await expect.poll(() => testHook(page, 'stackNames')).toEqual(['/tabbar', '/tabbar']);
     expect((await userOnBackend(backend)).price).toBe(95);
   });
 
@@ -218,12 +212,6 @@ test.describe('wallet', () => {
     expect((await userOnBackend(backend)).limitPrice).toBe(2.9);
     // The button breathes: it is never "stable" for Playwright.
     await page.getByTestId('withdraw-result-button').click({ force: true });
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (window as unknown as { __GLEAM_TEST__: { currentRoute(): string } }).__GLEAM_TEST__.currentRoute(),
-        ),
-      )
-      .toBe('/pintuanList');
+    await expect.poll(() => testHook(page, 'currentRoute')).toBe('/pintuanList');
   });
 });
