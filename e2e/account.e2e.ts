@@ -14,6 +14,7 @@ import {
   shot,
   sim,
   test,
+  testHook,
   typeInto,
 } from './fixtures';
 
@@ -86,12 +87,7 @@ function png(width: number, height: number, noise = false): Buffer {
 }
 
 async function currentRoute(page: Page): Promise<{ name: unknown; params: unknown }> {
-  return page.evaluate(() => {
-    const hooks = (
-      window as unknown as { __GLEAM_TEST__: { currentRoute(): unknown; currentParams(): unknown } }
-    ).__GLEAM_TEST__;
-    return { name: hooks.currentRoute(), params: hooks.currentParams() };
-  });
+  return { name: await testHook(page, 'currentRoute'), params: await testHook(page, 'currentParams') };
 }
 
 /** The feedback page's add cell, then a file chosen in the picker. */
@@ -99,6 +95,32 @@ async function addPicture(page: Page, name: string, mimeType: string, buffer: Bu
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('feedback-add-picture').click();
   await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+/** The feedback page, from the my page. */
+async function openFeedback(page: Page): Promise<void> {
+  await page.getByTestId('mine-tool-feedback').click();
+  await expect(page.getByTestId('feedback-page')).toBeVisible();
+}
+
+/** The feedback history, from the my page through the feedback page. */
+async function openFeedbackHistory(page: Page): Promise<void> {
+  await openFeedback(page);
+  await page.getByTestId('feedback-history-link').click();
+}
+
+/** The pictures the back-end has stored from uploads. */
+async function storedUploads(backend: BackendControl) {
+  const state = (await backend.state()) as {
+    areas: { account: { uploads: { name: string; fileName: string; scene: string; contentType: string }[] } };
+  };
+  return state.areas.account.uploads;
+}
+
+/** The back-end no longer takes the cookie (its session ended). */
+async function expectSessionEnded(request: APIRequestContext, cookie: string): Promise<void> {
+  const reply = await request.post(hosts.data + '/box/app/user/userInfo', { headers: { Cookie: cookie } });
+  expect(((await reply.json()) as { code: unknown }).code).not.toBe(0);
 }
 
 test.describe('my page signed out', () => {
@@ -227,8 +249,7 @@ test.describe('my page signed in', () => {
     await expect(page.getByText('您还未登录')).toBeVisible();
     for (const tab of [1, 2, 3, 4]) await expect(page.getByTestId(`mine-badge-${tab}`)).toHaveCount(0);
     await expect.poll(async () => (await backend.requests('/app/exit/exit')).length).toBe(1);
-    const reply = await request.post(hosts.data + '/box/app/user/userInfo', { headers: { Cookie: cookie } });
-    expect(((await reply.json()) as { code: unknown }).code).not.toBe(0);
+    await expectSessionEnded(request, cookie);
 
     // Signed out, settings offers the login and no account security.
     await page.getByTestId('mine-settings').click();
@@ -274,8 +295,7 @@ test('a cancellation with the code from the back-end signs out, and the old cook
   const cancels = (await backend.requests()).filter((r) => r.path.startsWith('/app/exit/cancel/'));
   expect(cancels).toHaveLength(1);
   expect(cancels[0].headers['idempotency-key']).toMatch(/^[0-9a-f]{32}$/);
-  const reply = await request.post(hosts.data + '/box/app/user/userInfo', { headers: { Cookie: cookie } });
-  expect(((await reply.json()) as { code: unknown }).code).not.toBe(0);
+  await expectSessionEnded(request, cookie);
   // The phone cannot log in again.
   const login = await request.post(hosts.data + '/box/app/applogin/quickLogin', {
     data: { loginToken: 'sim:' + PHONE },
@@ -296,17 +316,13 @@ test('a feedback with an uploaded picture reaches the back-end and shows in the 
   backend,
 }) => {
   await signedIn(page, request);
-  await page.getByTestId('mine-tool-feedback').click();
-  await expect(page.getByTestId('feedback-page')).toBeVisible();
+  await openFeedback(page);
 
   await addPicture(page, 'shot.png', 'image/png', png(40, 30));
   await expect(page.getByText('成功', { exact: true })).toBeVisible();
   await expect(page.getByTestId('feedback-picture-0')).toBeVisible();
 
-  const state = (await backend.state()) as {
-    areas: { account: { uploads: { name: string; fileName: string; scene: string; contentType: string }[] } };
-  };
-  const upload = state.areas.account.uploads[0];
+  const [upload] = await storedUploads(backend);
   expect(upload).toMatchObject({ fileName: 'shot.png', scene: 'other', contentType: 'image/png' });
   const url = `${hosts.data}/box/img/upload/${upload.name}`;
   // The picture the page shows is the stored one.
@@ -332,8 +348,7 @@ test('a feedback with an uploaded picture reaches the back-end and shows in the 
 
   await page.getByTestId('feedback-success-ok').click();
   await expect(page.getByTestId('mine-page')).toBeVisible();
-  await page.getByTestId('mine-tool-feedback').click();
-  await page.getByTestId('feedback-history-link').click();
+  await openFeedbackHistory(page);
   await expect(page.getByTestId('feedback-record-0')).toContainText('开盒动画很流畅，希望多上新款');
   await expect(page.getByTestId('feedback-record-0')).toContainText('未反馈');
   await shot(page, 'account-feedback-history');
@@ -347,8 +362,7 @@ test.describe('picture upload on a slow or failing network', () => {
     backend,
   }) => {
     await signedIn(page, request);
-    await page.getByTestId('mine-tool-feedback').click();
-    await expect(page.getByTestId('feedback-page')).toBeVisible();
+    await openFeedback(page);
 
     // No picture: the picker's file input takes any file.
     await addPicture(page, 'notes.txt', 'text/plain', Buffer.from('hello'));
@@ -402,13 +416,10 @@ test('a large picture is scaled down to fit 1500 x 1500 before it is uploaded', 
   backend,
 }) => {
   await signedIn(page, request);
-  await page.getByTestId('mine-tool-feedback').click();
+  await openFeedback(page);
   await addPicture(page, 'big.png', 'image/png', png(3000, 1200));
   await expect(page.getByTestId('feedback-picture-0')).toBeVisible();
-  const state = (await backend.state()) as {
-    areas: { account: { uploads: { name: string; fileName: string; contentType: string }[] } };
-  };
-  const [upload] = state.areas.account.uploads;
+  const [upload] = await storedUploads(backend);
   expect(upload).toMatchObject({ fileName: 'big.jpg', contentType: 'image/jpeg' });
   const size = await page.evaluate(async (url) => {
     const img = new Image();
@@ -429,8 +440,7 @@ test.describe('the feedback history', () => {
   }) => {
     await signedIn(page, request);
     await backend.setFault('/app/feedback/list', { status: 500 });
-    await page.getByTestId('mine-tool-feedback').click();
-    await page.getByTestId('feedback-history-link').click();
+    await openFeedbackHistory(page);
     await expect(page.getByTestId('error-state')).toBeVisible();
     await page.getByText('刷新一下').click();
     await expect(page.getByTestId('feedback-record-0')).toBeVisible();
@@ -443,8 +453,7 @@ test.describe('the feedback history', () => {
     backend,
   }) => {
     await signedIn(page, request);
-    await page.getByTestId('mine-tool-feedback').click();
-    await page.getByTestId('feedback-history-link').click();
+    await openFeedbackHistory(page);
     const records = page.locator('[data-testid^="feedback-record-"]');
     await expect(records).toHaveCount(10);
     const footer = page.getByTestId('feedback-history-footer');

@@ -7,6 +7,7 @@ import {
   GUIDE_KEY,
   hosts,
   presetStore,
+  pushPage,
   sessionCookie,
   sim,
   simRecord,
@@ -42,12 +43,7 @@ async function startApp(page: Page, backend: BackendControl, request: APIRequest
 }
 
 async function openBox(page: Page, params: Record<string, unknown> = { boxId: 1 }) {
-  await page.evaluate((p) => {
-    (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
-      'BlindBoxPage',
-      p,
-    );
-  }, params);
+  await pushPage(page, 'BlindBoxPage', params);
 }
 
 type TapKind = 'one task' | 'pointer' | '50 ms apart';
@@ -83,6 +79,13 @@ async function requestCount(backend: BackendControl, prefix: string): Promise<nu
 
 const settle = (page: Page) => page.waitForTimeout(1200);
 
+/** The request's answer shows, and once the page has settled the back-end got the request once. */
+async function expectSentOnce(page: Page, backend: BackendControl, answer: Locator, path: string) {
+  await expect(answer).toBeVisible();
+  await settle(page);
+  expect(await requestCount(backend, path)).toBe(1);
+}
+
 test.describe('a double tap on a request button sends one request', () => {
   for (const how of ['one task', 'pointer', '50 ms apart'] as const) {
     test(`"去开盲盒" (${how})`, async ({ page, backend, request }) => {
@@ -91,9 +94,7 @@ test.describe('a double tap on a request button sends one request', () => {
       const gift = page.getByTestId('login-gift-dialog');
       await expect(gift).toBeVisible();
       await doubleTap(gift.getByRole('button', { name: '去开盲盒' }), how);
-      await expect(page.getByText(/^恭喜您获得了\d+积分$/)).toBeVisible();
-      await settle(page);
-      expect(await requestCount(backend, '/app/task/free')).toBe(1);
+      await expectSentOnce(page, backend, page.getByText(/^恭喜您获得了\d+积分$/), '/app/task/free');
     });
 
     test(`"开启礼包" (${how})`, async ({ page, backend, request }) => {
@@ -106,9 +107,7 @@ test.describe('a double tap on a request button sends one request', () => {
       const gift = page.getByTestId('sharer-gift-dialog');
       await expect(gift).toBeVisible();
       await doubleTap(gift.getByRole('button', { name: '开启礼包' }), how);
-      await expect(page.getByText(/^恭喜您获得了\d+积分$/)).toBeVisible();
-      await settle(page);
-      expect(await requestCount(backend, '/app/task/open/')).toBe(1);
+      await expectSentOnce(page, backend, page.getByText(/^恭喜您获得了\d+积分$/), '/app/task/open/');
     });
 
     test(`"获取验证码" (${how})`, async ({ page, backend, request }) => {
@@ -119,9 +118,7 @@ test.describe('a double tap on a request button sends one request', () => {
       await expect(page.getByTestId('sms-login-page')).toBeVisible();
       await typeInto(page, 'sms-login-phone', PHONE);
       await doubleTap(page.getByTestId('sms-login-send'), how);
-      await expect(page.getByText('验证码发送成功')).toBeVisible();
-      await settle(page);
-      expect(await requestCount(backend, '/app/applogin/send')).toBe(1);
+      await expectSentOnce(page, backend, page.getByText('验证码发送成功'), '/app/applogin/send');
     });
 
     test(`"立刻绑定" (${how})`, async ({ page, backend, request }) => {
@@ -129,9 +126,7 @@ test.describe('a double tap on a request button sends one request', () => {
       await openBox(page);
       await expect(page.getByText('绑定微信账号', { exact: true })).toBeVisible();
       await doubleTap(page.getByTestId('mask-popup-confirm'), how);
-      await expect(page.getByText('同步成功')).toBeVisible();
-      await settle(page);
-      expect(await requestCount(backend, '/app/user/syncWXInfo/')).toBe(1);
+      await expectSentOnce(page, backend, page.getByText('同步成功'), '/app/user/syncWXInfo/');
       const wechat = (await simRecord<{ wechat: { authRequests: unknown[] } }>(page)).wechat;
       expect(wechat.authRequests).toHaveLength(1);
     });
@@ -141,11 +136,12 @@ test.describe('a double tap on a request button sends one request', () => {
       await openBox(page);
       await expect(page.getByTestId('box-open-bar')).toContainText('剩余500点');
       await doubleTap(page.getByTestId('box-open-button'), how);
-      await expect(
+      await expectSentOnce(
+        page,
+        backend,
         page.getByTestId('box-prize-dialog').or(page.getByTestId('cash-prize-closed')),
-      ).toBeVisible();
-      await settle(page);
-      expect(await requestCount(backend, OPEN_PATH)).toBe(1);
+        OPEN_PATH,
+      );
       await expect(page.getByTestId('box-open-bar')).toContainText(`剩余${500 - BOX_PRICE}点`);
     });
 
@@ -162,24 +158,15 @@ test.describe('a double tap on a request button sends one request', () => {
       };
       await typeInto(page, 'cancellation-code', state.areas.account.exitCodes[PHONE].code);
       await doubleTap(page.getByTestId('cancellation-confirm'), how);
-      await expect(page.getByText('注销成功', { exact: true })).toBeVisible();
-      await settle(page);
-      expect(await requestCount(backend, '/app/exit/cancel/')).toBe(1);
+      await expectSentOnce(page, backend, page.getByText('注销成功', { exact: true }), '/app/exit/cancel/');
     });
 
     test(`"确认收货" (${how})`, async ({ page, backend, request }) => {
       await startApp(page, backend, request);
-      await page.evaluate(() =>
-        (window as unknown as { __GLEAM_TEST__: { push(n: string, p: object): void } }).__GLEAM_TEST__.push(
-          'MyOrdersPage',
-          { initialTab: 4 },
-        ),
-      );
+      await pushPage(page, 'MyOrdersPage', { initialTab: 4 });
       const card = page.getByTestId('order-card-50041');
       await doubleTap(card.getByText('确认收货'), how);
-      await expect(page.getByText('确认收货成功')).toBeVisible();
-      await settle(page);
-      expect(await requestCount(backend, '/app/order/success/')).toBe(1);
+      await expectSentOnce(page, backend, page.getByText('确认收货成功'), '/app/order/success/');
     });
   }
 });

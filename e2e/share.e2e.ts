@@ -14,6 +14,7 @@ import {
   sim,
   simRecord,
   test,
+  testHook,
 } from './fixtures';
 
 // Sharing a box (sheet, poster, copied token, link card), the upgrade prompt, a copied share
@@ -60,7 +61,9 @@ async function openBoxSignedIn(page: Page, backend: BackendControl, request: API
   await expect(page.getByTestId('blind-box-name')).toBeVisible();
 }
 
-async function openShareSheet(page: Page) {
+/** The same, with the box's share sheet open. */
+async function openShareSheet(page: Page, backend: BackendControl, request: APIRequestContext) {
+  await openBoxSignedIn(page, backend, request);
   await page.getByText('分享', { exact: true }).click();
   await expect(page.getByTestId('box-share-sheet')).toBeVisible();
 }
@@ -72,14 +75,25 @@ async function sharePaths(backend: BackendControl): Promise<string[]> {
     .filter((p) => p.startsWith('/app/share/generate') || p === '/app/relation/check');
 }
 
+/** What the simulated WeChat was given, once it has been given one share. */
+async function sharedOnce(page: Page): Promise<Records> {
+  await expect.poll(async () => (await simRecord<Records>(page)).wechat?.shares.length ?? 0).toBe(1);
+  return simRecord<Records>(page);
+}
+
+/** The token and the relation check both went out for box 1. */
+async function expectTokenAndCheckSent(backend: BackendControl): Promise<void> {
+  // The check is sent first without waiting (the unit tests hold the order): compare them sorted.
+  expect((await sharePaths(backend)).sort()).toEqual(['/app/relation/check', '/app/share/generate_box/1']);
+}
+
 test.describe('box share sheet', () => {
   test('"复制口令" copies the token, says so, checks the relation and opens WeChat; the sheet stays', async ({
     page,
     backend,
     request,
   }) => {
-    await openBoxSignedIn(page, backend, request);
-    await openShareSheet(page);
+    await openShareSheet(page, backend, request);
     await expect(page.getByTestId('box-share-sheet')).toContainText('分享给');
     await shot(page, 'share-sheet');
     await page.getByTestId('box-share-sheet-token').click();
@@ -99,8 +113,7 @@ test.describe('box share sheet', () => {
     backend,
     request,
   }) => {
-    await openBoxSignedIn(page, backend, request);
-    await openShareSheet(page);
+    await openShareSheet(page, backend, request);
     await page.goBack();
     await expect(page.getByTestId('home-page')).toBeVisible();
     await expect(page.getByTestId('box-share-sheet')).toHaveCount(0);
@@ -115,12 +128,11 @@ test.describe('box share sheet', () => {
     backend,
     request,
   }) => {
-    await openBoxSignedIn(page, backend, request);
-    await openShareSheet(page);
+    await openShareSheet(page, backend, request);
     await page.getByTestId('box-share-sheet-link').click();
-    await expect.poll(async () => (await simRecord<Records>(page)).wechat?.shares.length ?? 0).toBe(1);
+    const records = await sharedOnce(page);
     const token = await readClipboard(page);
-    const [card] = (await simRecord<Records>(page)).wechat!.shares;
+    const [card] = records.wechat!.shares;
     expect(card).toMatchObject({
       type: 'webPage',
       scene: 'SESSION',
@@ -130,8 +142,7 @@ test.describe('box share sheet', () => {
       compressThumbnail: true,
     });
     expect(card.thumbnail).toMatch(/\/box\/img\/shop\/prize-11\.(png|svg)$/);
-    // Both go out (the check is sent first without waiting; the unit tests hold the order).
-    expect((await sharePaths(backend)).sort()).toEqual(['/app/relation/check', '/app/share/generate_box/1']);
+    await expectTokenAndCheckSent(backend);
     await expect(page.getByTestId('box-share-sheet')).toBeVisible();
   });
 
@@ -140,20 +151,17 @@ test.describe('box share sheet', () => {
     backend,
     request,
   }) => {
-    await openBoxSignedIn(page, backend, request);
-    await openShareSheet(page);
+    await openShareSheet(page, backend, request);
     await page.getByTestId('box-share-sheet-image').click();
     await expect(page.getByTestId('box-share-sheet')).toHaveCount(0);
     const poster = page.getByTestId('share-poster');
     await expect(poster).toBeVisible();
     await expect(poster.getByTestId('share-poster-qr').locator('svg')).toBeVisible();
     await shot(page, 'share-poster');
-    // Both go out (the check is sent first without waiting; the unit tests hold the order).
-    expect((await sharePaths(backend)).sort()).toEqual(['/app/relation/check', '/app/share/generate_box/1']);
+    await expectTokenAndCheckSent(backend);
 
     await page.getByTestId('share-poster-send').click();
-    await expect.poll(async () => (await simRecord<Records>(page)).wechat?.shares.length ?? 0).toBe(1);
-    const records = await simRecord<Records>(page);
+    const records = await sharedOnce(page);
     const [image] = records.wechat!.shares;
     expect(image).toMatchObject({
       type: 'image',
@@ -175,8 +183,7 @@ test.describe('box share sheet', () => {
       json: { code: 1, msg: '分享次数已达上限', data: null },
       times: 0,
     });
-    await openBoxSignedIn(page, backend, request);
-    await openShareSheet(page);
+    await openShareSheet(page, backend, request);
     await page.getByTestId('box-share-sheet-token').click();
     await expect(page.getByText('分享次数已达上限')).toBeVisible();
     await page.getByTestId('box-share-sheet-link').click();
@@ -259,11 +266,7 @@ test.describe('a copied share token at start-up', () => {
     await copyBeforeStart(page, command);
     await page.goto(hosts.app);
     await expect(page.getByTestId('blind-box-name')).toHaveText('海底奇遇盲盒');
-    expect(
-      await page.evaluate(() =>
-        (window as unknown as { __GLEAM_TEST__: { currentRoute(): string } }).__GLEAM_TEST__.currentRoute(),
-      ),
-    ).toBe('BlindBoxPage');
+    expect(await testHook(page, 'currentRoute')).toBe('BlindBoxPage');
     const decrypt = await backend.requests('/app/share/decrypt');
     expect(decrypt.map((r) => [r.host, r.query.commands])).toEqual([['alt', command]]);
     // The sharer's gift pack greets the friend: the sharer's token reached the page.
@@ -279,15 +282,7 @@ test.describe('a copied share token at start-up', () => {
     await copyBeforeStart(page, 'ptlist');
     await page.goto(hosts.app);
     // index.html draws the first screen before the bundle runs: the hooks come with the bundle.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            window as unknown as { __GLEAM_TEST__?: { currentRoute(): string } }
-          ).__GLEAM_TEST__?.currentRoute(),
-        ),
-      )
-      .toBe('/pintuanList');
+    await expect.poll(() => testHook(page, 'currentRoute')).toBe('/pintuanList');
     await expect.poll(() => readClipboard(page)).toBe(' ');
   });
 });
