@@ -418,6 +418,10 @@ test.describe('H5 pages', () => {
     await expect(page.getByTestId('h5-RuleWebPage').getByText('抽盒规则说明', { exact: true })).toBeVisible();
     const frame = await h5Frame(page);
     await expect(frame.getByText('抽盒规则说明').first()).toBeVisible();
+    await expect(frame.locator('#rules p')).toHaveCount(4);
+    await expect(frame.locator('#rules p').first()).toHaveText(
+      '1. 每次开盒消耗相应的星积分，开盒结果随机产生。',
+    );
     await shot(page, 'rule-page');
     await frame.locator('#go-back').click();
     expect(await result).toBeNull();
