@@ -19,22 +19,22 @@
 // hand), BENCH_PORT_BASE (default 18790: back-end on +0..+2, web server on +3, gzip web on +4).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { buildWeb, hostsFor, ROOT as root, startBackendProcess, TYPES } from '../scripts/lib/servers.mjs';
+import {
+  buildWeb,
+  hostsFor,
+  listen,
+  ROOT as root,
+  startBackendProcess,
+  staticFileFor,
+  TYPES,
+} from '../scripts/lib/servers.mjs';
 
 const distDir = process.env.BENCH_DIST ? resolve(process.env.BENCH_DIST) : join(root, 'dist-bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -121,15 +121,7 @@ function serveBench(dir, port, { gzip }) {
     return entry;
   };
   const server = createServer((req, res) => {
-    let path = '/';
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
-    } catch {
-      path = '/';
-    }
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base) || !existsSync(file) || !statSync(file).isFile())
-      file = join(base, 'index.html');
+    const { path, file } = staticFileFor(base, req.url);
     const entry = load(file);
     // Hashed files never change under their name; the pages revalidate.
     const hashed = path.startsWith('/_expo/static/') || path.startsWith('/assets/');
@@ -153,18 +145,7 @@ function serveBench(dir, port, { gzip }) {
     res.writeHead(200, headers);
     res.end(body);
   });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () =>
-      resolvePromise({
-        stop: () =>
-          new Promise((r) => {
-            server.closeAllConnections();
-            server.close(() => r());
-          }),
-      }),
-    );
-  });
+  return listen(server, port);
 }
 
 // ---- back-end ----

@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { finishWebExport } from './webShell.mjs';
@@ -125,30 +125,25 @@ export const TYPES = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** A small static server for the exported web app (unknown paths get index.html). */
-export function serveDirectory(dir, port, host = '127.0.0.1') {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    let path = '/';
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
-    } catch {
-      path = '/';
-    }
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) file = join(root, 'index.html');
-    if (!existsSync(file) || !statSync(file).isFile()) file = join(root, 'index.html');
-    if (!existsSync(file)) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('not built');
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
+/**
+ * The file a request for the exported web app reads: the named file under `root`, or index.html
+ * for a path that names no file there (the app's own routes) or one outside `root`. Also the
+ * request's decoded path.
+ */
+export function staticFileFor(root, url) {
+  let path = '/';
+  try {
+    path = decodeURIComponent(new URL(url ?? '/', 'http://local').pathname);
+  } catch {
+    path = '/';
+  }
+  const file = normalize(join(root, path));
+  const named = file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
+  return { path, file: named ? file : join(root, 'index.html') };
+}
+
+/** Starts `server` on the port; resolves once it listens, with a stop that ends open connections too. */
+export function listen(server, port, host = '127.0.0.1') {
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () =>
@@ -162,4 +157,23 @@ export function serveDirectory(dir, port, host = '127.0.0.1') {
       }),
     );
   });
+}
+
+/** A small static server for the exported web app (unknown paths get index.html). */
+export function serveDirectory(dir, port, host = '127.0.0.1') {
+  const root = resolve(dir);
+  const server = createServer((req, res) => {
+    const { file } = staticFileFor(root, req.url);
+    if (!existsSync(file)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('not built');
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return listen(server, port, host);
 }
