@@ -10,7 +10,7 @@ import {
 } from './accountApi';
 import { quickLogin } from './login/quickLogin';
 import { SmsLoginController } from './login/smsLoginController';
-import { smsLoginDeps } from './login/smsLoginServices';
+import { smsLoginDeps } from './login/useSmsLoginController';
 
 // The user centre's calls at the wire: what each sends, and what each reply gives.
 

@@ -1,49 +1,19 @@
 import { Image as RNImage, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
-import type { MultipartFile } from '../../net/multipart';
 import { AppText, AppTextInput } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs, screenWidth, sp } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
-import { saveFeedback, uploadPicture } from '../accountApi';
-import { FeedbackController, type FeedbackServices } from './FeedbackController';
 import { canAddPicture, MAX_TEXT_LENGTH } from './feedbackLogic';
-import { showFeedbackSuccessDialog } from './FeedbackSuccessDialog';
-import { pickFeedbackPicture } from './pickPicture';
+import { useFeedbackController } from './useFeedbackController';
 
 // "意见反馈": a text of up to 300 characters, up to three pictures (each uploaded once picked),
 // "提交", and the way to the reply history.
-
-function services(): FeedbackServices<MultipartFile> {
-  return {
-    pickPicture: pickFeedbackPicture,
-    upload: async (file, onProgress) => {
-      const result = await uploadPicture(file, onProgress);
-      log('上传图片 ' + (result.ok ? '成功' : result.kind));
-      return result.ok ? result.data : undefined;
-    },
-    previewOf: (file) => file.uri,
-    save: async (description, descPicture) => (await saveFeedback(description, descPicture)).ok,
-    toast: (text) => DialogOverlay.showToast(text),
-    showLoading: () => DialogOverlay.showLoading(),
-    // Both buttons of the success dialog close it and this page.
-    showSuccess: () => void showFeedbackSuccessDialog(() => Nav.pop()),
-    log,
-  };
-}
-
-/** The page's controller with its services, run with the page. */
-export function useFeedbackController(): FeedbackController<MultipartFile> {
-  return usePageController(() => new FeedbackController(services()));
-}
 
 /** The share of an upload sent, as the cell shows it ("0%" … "100%"). */
 export function uploadPercent(fraction: number): string {

@@ -18,11 +18,10 @@ import { assetImage } from '../../widgets/assets';
 import { KeyboardDismissArea } from '../../widgets/KeyboardDismissArea';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
 import { openAgreement } from './agreements';
 import { sendLabel } from './resendCountdown';
-import { SmsLoginController, type SmsLoginDeps } from './smsLoginController';
-import { smsLoginDeps } from './smsLoginServices';
+import type { SmsLoginDeps } from './smsLoginController';
+import { useSmsLoginController } from './useSmsLoginController';
 
 // The SMS-code login page. It pops with true after a login and with false by its back arrow (a
 // system or browser back pops it without a result; the navigator settles the caller's wait).
@@ -32,11 +31,6 @@ import { smsLoginDeps } from './smsLoginServices';
 export interface SmsLoginPageProps {
   /** Tests: other services. */
   deps?: SmsLoginDeps;
-}
-
-/** The page's controller with its services (the real ones unless a test hands its own), run with the page. */
-export function useSmsLoginController(deps?: SmsLoginDeps): SmsLoginController {
-  return usePageController(() => new SmsLoginController(deps ?? smsLoginDeps()));
 }
 
 export function SmsLoginPage({ deps }: SmsLoginPageProps) {

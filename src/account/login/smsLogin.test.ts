@@ -6,7 +6,7 @@ import { UserSession } from '../../session/UserSession';
 import { flushAsync } from '../../testing/appState';
 import { captureConsole, setupTestBackend } from '../../testing/backend';
 import { SmsLoginController } from './smsLoginController';
-import { smsLoginDeps } from './smsLoginServices';
+import { smsLoginDeps } from './useSmsLoginController';
 
 const backend = setupTestBackend('web');
 const consoleLines = captureConsole();

@@ -3,21 +3,19 @@ import Svg, { Path } from 'react-native-svg';
 
 import { log } from '../../lib/log';
 import { useViewStore } from '../../lib/ViewStore';
-import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { openCustomerServiceFaq } from '../../widgets/h5/pages';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
-import { CustomerServiceController } from './customerServiceController';
 import { startCustomerServiceChat } from './startCustomerServiceChat';
+import { useCustomerServiceController } from './useCustomerServiceController';
 
 // "常见问题": the FAQ page, or the live chat ("人工客服") with the user as the page found it.
 
 export function CustomerServicePage() {
-  const page = usePageController(() => new CustomerServiceController(UserSession.instance));
+  const page = useCustomerServiceController();
   const { user } = useViewStore(page);
 
   const chat = () => {

@@ -7,7 +7,6 @@ import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { BackendApi } from '../../net/BackendApi';
-import { getAppInfo } from '../../platform/appInfo';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
@@ -16,25 +15,13 @@ import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs, screenWidth, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
 import { useSubmitGuard } from '../../widgets/useSubmitGuard';
-import { SettingsController } from './settingsController';
+import { useSettingsController } from './useSettingsController';
 
 // "设 置": the version, account security (signed in only), the two agreements, and the button
 // that signs out or logs in; either way the page then closes.
 
 export const SIGNED_OUT_TOAST = '退出登录成功';
-
-/** The page's controller with its services, run with the page. */
-export function useSettingsController(): SettingsController {
-  return usePageController(
-    () =>
-      new SettingsController({
-        version: async () => (await getAppInfo()).version,
-        signedIn: () => UserSession.instance.isSignedIn,
-      }),
-  );
-}
 
 export function SettingsPage() {
   const insets = useSafeAreaInsets();

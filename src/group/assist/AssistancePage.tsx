@@ -1,17 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
-import { Animated, AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import type { GroupGoodsItem, GroupInfo } from '../../models';
 import { formatMoney } from '../../models/money';
-import { newActionKey } from '../../net/actionKey';
-import { BackendApi } from '../../net/BackendApi';
-import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, assistanceBtnBgImage } from '../../widgets/assets';
 import { BackButton } from '../../widgets/BackButton';
@@ -19,86 +14,20 @@ import { useBreathingStyle } from '../../widgets/BreathingButton';
 import { openGroupRules } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { PictureBackground } from '../../widgets/PictureBackground';
 import { RefreshList } from '../../widgets/RefreshList';
 import { screenWidth, sp, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
-import { GroupApi } from '../groupApi';
 import { AssistGoodsCard } from '../GroupGoodsCard';
-import { openGroupGoodsDetail, openGroupListAboveTabs } from '../routes';
-import { AssistanceController, type AssistServices } from './assistController';
+import { openGroupGoodsDetail } from '../routes';
+import { type AssistanceController } from './assistController';
 import { useAssistCountdown } from './assistCountdown';
-import {
-  showAssistPromptDialog,
-  showAssistThanksDialog,
-  showCashRedPacketDialog,
-  showGroupResultDialog,
-  showNewUserOnlyDialog,
-} from './assistDialogs';
 import { assistCountdownEnd, AssistTexts, labelBreathes, mainButtonLabel, memberSeats } from './assistRules';
-import { GroupMembersGrid, showParticipantsSheet } from './GroupMembersGrid';
-import { openGroupSharePanel } from './GroupSharePanel';
+import { GroupMembersGrid } from './GroupMembersGrid';
+import { useAssistanceController } from './useAssistanceController';
 
 // The assistance page ("助力") of one group order: the leader and the goods, the progress with
 // its deadline, the member row and the main button, and more group goods below.
-
-/** Calls `onResume` each time the app comes back to the foreground. */
-function watchAppResume(onResume: () => void): () => void {
-  let last = AppState.currentState;
-  const sub = AppState.addEventListener('change', (next) => {
-    if (next === 'active' && last !== 'active') onResume();
-    last = next;
-  });
-  return () => sub.remove();
-}
-
-export function assistServices(): AssistServices {
-  return {
-    groupInfo: GroupApi.groupInfo,
-    joined: GroupApi.joined,
-    participants: GroupApi.participants,
-    goodsPage: GroupApi.goodsPage,
-    join: GroupApi.join,
-    newActionKey,
-    signedIn: () => UserSession.instance.isSignedIn,
-    user: () => UserSession.instance.userInfo,
-    config: () => UserSession.instance.appConfig,
-    fetchUserInfo: () => BackendApi.fetchUserInfo(),
-    requireLogin: () => void BackendApi.requireLogin().catch(() => undefined),
-    showRewardVideo: () => showRewardVideo(adUserId()),
-    consumeVideoView: () => UserSession.instance.consumeVideoView(),
-    toast: (text) => DialogOverlay.showToast(text),
-    showLoading: () => {
-      const loading = DialogOverlay.showLoading();
-      return () => loading.close();
-    },
-    dismissAll: () => DialogOverlay.dismiss('allDialog'),
-    dismissTop: () => DialogOverlay.dismiss(),
-    watchAppResume,
-    dialogs: {
-      newUserOnly: () => void showNewUserOnlyDialog(openGroupListAboveTabs),
-      assistPrompt: (onConfirm) => void showAssistPromptDialog(onConfirm),
-      thanks: (picture) => void showAssistThanksDialog(picture, openGroupListAboveTabs),
-      cash: (price) => void showCashRedPacketDialog(price, openGroupListAboveTabs),
-      groupResult: (kind, picture, remain, onButton) =>
-        void showGroupResultDialog(kind, picture, remain, onButton),
-      sharePanel: (args) => void openGroupSharePanel(args),
-      participants: (list) => void showParticipantsSheet(list),
-    },
-    nav: { groupList: openGroupListAboveTabs },
-    now: () => Date.now(),
-    log,
-  };
-}
-
-/** The route's order id as it came (the controller checks it: decimal digits only). */
-function orderIdParam(params: unknown): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as { orderId?: unknown }).orderId
-    : undefined;
-}
 
 function HeaderCard({ group, onPicture }: { group: GroupInfo; onPicture: () => void }) {
   return (
@@ -264,17 +193,6 @@ function PageBody({ page }: { page: AssistanceController }) {
 }
 
 const keyOf = (item: GroupGoodsItem, index: number) => `${item.id}-${index}`;
-
-/** The page's controller with its services, its ads and its lifecycle, run with the page. */
-export function useAssistanceController(params: unknown): AssistanceController {
-  return usePageController(() => new AssistanceController(orderIdParam(params), assistServices()), {
-    ads: (page) => ({
-      reward: sharedRewardListener(page.onRewardVerified),
-      interstitial: page.interstitialListener,
-    }),
-    lifecycle: (page) => ({ onInactive: () => page.onPageInactive() }),
-  });
-}
 
 export function AssistancePage({ route }: { route?: { params?: unknown } }) {
   const insets = useSafeAreaInsets();

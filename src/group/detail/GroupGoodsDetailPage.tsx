@@ -3,65 +3,24 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { startCustomerServiceChat } from '../../account';
 import { Nav } from '../../lib/navigation';
 import { SubmitGuard } from '../../lib/submitGuard';
 import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
-import { BackendApi } from '../../net/BackendApi';
-import { WeChat } from '../../platform/wechat';
-import { UserSession } from '../../session/UserSession';
-import { appShareThumbnail } from '../../widgets/appShare';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { NetworkImage, WidthPicture } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
-import { GroupApi } from '../groupApi';
-import { showGroupSpecSheet } from '../GroupSpecSheet';
 import { detailClaimButton, guaranteeText, pickupText } from '../groupTexts';
-import { buildAssistancePageRoute } from '../routes';
-import { GroupDetailController, type GroupDetailServices } from './groupDetailController';
+import { useGroupDetailController } from './useGroupDetailController';
 
 // A free-order goods in full: carousel, price, pickup and shipping, detail pictures; the bottom
 // bar leads home, to customer service and to my orders, the claim button starts the claim.
-
-export function groupDetailServices(): GroupDetailServices {
-  return {
-    detail: (id) => GroupApi.detail(id),
-    opening: GroupApi.opening,
-    claimCount: GroupApi.detailClaimCount,
-    ordering: GroupApi.ordering,
-    signedIn: () => UserSession.instance.isSignedIn,
-    user: () => UserSession.instance.userInfo,
-    config: () => UserSession.instance.appConfig,
-    requireLogin: () => void BackendApi.requireLogin().catch(() => undefined),
-    toast: (text) => DialogOverlay.showToast(text),
-    dismissAll: () => DialogOverlay.dismiss('allDialog'),
-    showSpecSheet: (detail, onOpened) => void showGroupSpecSheet(detail, onOpened),
-    openAssistanceAboveTabs: (orderId) => {
-      const route = buildAssistancePageRoute(orderId);
-      Nav.pushAbove('/tabbar', route.name, route.params);
-    },
-    goHome: () => Nav.popTo('/tabbar'),
-    openOrdersAboveTabs: () => Nav.pushAbove('/tabbar', '/orderList'),
-    startCustomerServiceChat: (user) => void startCustomerServiceChat(user),
-    shareWebPage: (page) =>
-      void WeChat.shareWebPage({
-        scene: 'SESSION',
-        webpageUrl: page.url,
-        title: page.title,
-        description: page.description,
-        thumbnail: appShareThumbnail(),
-      }).catch(() => false),
-  };
-}
 
 /** A detail picture as wide as the screen, as high as its own proportions ask. */
 function BarItem({ icon, label, onPress }: { icon: AssetPath; label: string; onPress: () => void }) {
@@ -76,18 +35,6 @@ function BarItem({ icon, label, onPress }: { icon: AssetPath; label: string; onP
       <AppText style={styles.barLabel}>{label}</AppText>
     </Pressable>
   );
-}
-
-/** The route's goods id as it came (the controller checks it: decimal digits only). */
-function goodsIdParam(params: unknown): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as { goodsId?: unknown }).goodsId
-    : undefined;
-}
-
-/** The page's controller with its services, run with the page. */
-export function useGroupDetailController(params: unknown): GroupDetailController {
-  return usePageController(() => new GroupDetailController(goodsIdParam(params), groupDetailServices()));
 }
 
 export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }) {

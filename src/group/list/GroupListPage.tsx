@@ -5,8 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import type { GroupGoodsItem } from '../../models';
-import { BackendApi } from '../../net/BackendApi';
-import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { Carousel, EASE } from '../../widgets/Carousel';
@@ -15,44 +13,16 @@ import { GradientBox } from '../../widgets/GradientBox';
 import { openGroupRules } from '../../widgets/h5/pages';
 import { Marquee } from '../../widgets/Marquee';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
-import { GroupApi, type GroupWinner } from '../groupApi';
+import { type GroupWinner } from '../groupApi';
 import { GroupGoodsCard } from '../GroupGoodsCard';
-import { showGroupSpecSheet } from '../GroupSpecSheet';
-import { buildAssistancePageRoute } from '../routes';
-import { GroupListController, type GroupListServices } from './groupListController';
+import { useGroupListController } from './useGroupListController';
 
 // "/pintuanList": the free-order group goods with the winners ticker and the notice.
 
 export const GROUP_RED = palette.groupButton;
-
-export function groupListServices(): GroupListServices {
-  return {
-    winners: GroupApi.winners,
-    goodsPage: GroupApi.goodsPage,
-    detail: (id) => GroupApi.detail(id),
-    claimCount: GroupApi.listClaimCount,
-    ordering: GroupApi.ordering,
-    signedIn: () => UserSession.instance.isSignedIn,
-    config: () => UserSession.instance.appConfig,
-    requireLogin: () => void BackendApi.requireLogin().catch(() => undefined),
-    toast: (text) => DialogOverlay.showToast(text),
-    showLoading: () => {
-      const loading = DialogOverlay.showLoading();
-      return () => loading.close();
-    },
-    dismissAll: () => DialogOverlay.dismiss('allDialog'),
-    showSpecSheet: (detail, onOpened) => void showGroupSpecSheet(detail, onOpened),
-    openAssistance: async (orderId) => {
-      const route = buildAssistancePageRoute(orderId);
-      await Nav.pushForResult(route.name, route.params);
-    },
-  };
-}
 
 function WinnerRow({ winner }: { winner: GroupWinner }) {
   return (
@@ -106,11 +76,6 @@ function ListHeader({ winners, notice }: { winners: readonly GroupWinner[]; noti
 }
 
 const keyOf = (item: GroupGoodsItem, index: number) => `${item.id}-${index}`;
-
-/** The page's controller with its services, run with the page. */
-export function useGroupListController(): GroupListController {
-  return usePageController(() => new GroupListController(groupListServices()));
-}
 
 export function GroupListPage() {
   const insets = useSafeAreaInsets();

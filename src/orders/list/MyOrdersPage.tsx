@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useViewStore } from '../../lib/ViewStore';
-import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
@@ -11,12 +10,11 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
 import { SubmitGuardScope } from '../../widgets/useSubmitGuard';
 import { OrderCard } from '../card/OrderCard';
-import { MyOrdersController } from './myOrdersController';
 import type { OrderListItem } from './OrderListItem';
-import { ORDER_TABS, orderTabIndex, showsOrderNotice } from './orderTabs';
+import { ORDER_TABS, showsOrderNotice } from './orderTabs';
+import { useMyOrdersController } from './useMyOrdersController';
 
 // "我的订单": six tabs over one list of order cards (pull-down, load-more), the notice of
 // "待提货", and one interstitial per opening while which the list takes no input.
@@ -25,17 +23,6 @@ interface Props {
   /** Given directly (the "/orderList" route) or as the route's params. */
   initialTab?: number;
   route?: { params?: { initialTab?: unknown } };
-}
-
-/** The page's controller on its first tab, with its interstitial and lifecycle, run with the page. */
-export function useMyOrdersController(initialTab: unknown): MyOrdersController {
-  return usePageController(
-    () => new MyOrdersController(orderTabIndex(initialTab), UserSession.instance.appConfig),
-    {
-      ads: (c) => ({ interstitial: c.interstitialListener }),
-      lifecycle: (c) => ({ onInactive: () => c.onInactive() }),
-    },
-  );
 }
 
 export function MyOrdersPage({ initialTab, route }: Props) {

@@ -1,38 +1,23 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { log } from '../../lib/log';
-import { Nav } from '../../lib/navigation';
 import { intParam, recordParam } from '../../lib/routeParam';
 import { useViewStore } from '../../lib/ViewStore';
 import { GoodsStandard } from '../../models/GoodsStandard';
 import type { OrderDetail } from '../../models/OrderDetail';
 import { tryRead } from '../../models/read';
 import type { ShippingAddress } from '../../models/ShippingAddress';
-import { BackendApi } from '../../net/BackendApi';
-import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads/AdManager';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { GradientBox } from '../../widgets/GradientBox';
-import { chooseShippingAddress } from '../../widgets/h5/pages';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
-import {
-  fetchDefaultAddress,
-  fetchOrderDetail,
-  PickupController,
-  type PickupServices,
-  sendPickup,
-} from './pickupController';
 import { addressLine, isVirtual, pickupAmountText, pickupButtonLabel, specLine } from './pickupDecision';
-import { showPickupRewardVideoDialog, showStarPointShortageDialog } from './PickupDialogs';
+import { usePickupController } from './usePickupController';
 
 // "商品提货": the address, the goods with the chosen spec, the fees and star-point cost, and the
 // one button that picks the goods up (by star points, after a video, or with the chosen spec).
@@ -54,28 +39,6 @@ export function readPickupParams(params: unknown): PickupParams | undefined {
   return standard ? { orderId, standard } : undefined;
 }
 
-function pageServices(): PickupServices {
-  return {
-    fetchOrderDetail,
-    fetchDefaultAddress,
-    sendPickup,
-    sessionUser: () => UserSession.instance.userInfo,
-    fetchUser: () => void BackendApi.fetchUserInfo(),
-    chooseAddress: () => chooseShippingAddress(1),
-    showLoading: () => DialogOverlay.showLoading(),
-    dismissAll: () => DialogOverlay.dismiss('allDialog'),
-    toast: (text) => DialogOverlay.showToast(text),
-    showVideoDialog: (onWatch) => void showPickupRewardVideoDialog(onWatch),
-    showShortageDialog: (points, onTasks) => void showStarPointShortageDialog(points, onTasks),
-    openTaskCenter: () => Nav.push('/taskCenter'),
-    // No indicator of the page's own while the video loads.
-    showRewardVideo: () => void showRewardVideo(adUserId()),
-    consumeVideoView: () => UserSession.instance.consumeVideoView(),
-    openSuccessPage: () => Nav.push('PickupSuccessPage'),
-    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  };
-}
-
 export function PickupPage({ route }: { route?: { params?: unknown } }) {
   const params = readPickupParams(route?.params);
   return (
@@ -88,17 +51,6 @@ export function PickupPage({ route }: { route?: { params?: unknown } }) {
       )}
     </View>
   );
-}
-
-/** The page's controller with its services, its reward listener and the session's user. */
-export function usePickupController(orderId: number, standard: GoodsStandard | undefined): PickupController {
-  return usePageController(() => new PickupController(orderId, standard, pageServices()), {
-    ads: (c) => ({
-      reward: sharedRewardListener(c.onRewardVerified, {
-        onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
-      }),
-    }),
-  });
 }
 
 function PickupBody({ orderId, standard }: { orderId: number; standard: GoodsStandard | undefined }) {

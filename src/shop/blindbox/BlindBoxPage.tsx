@@ -4,11 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
-import { BackendApi } from '../../net/BackendApi';
 import { buildOrdersPendingPaymentRoute } from '../../orders';
-import { StoreKeys } from '../../session/keys';
-import { kvStore } from '../../session/store';
-import { onSignOut, onUserInfo } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { buildWalletPageRoute } from '../../wallet';
 import { BackButton } from '../../widgets/BackButton';
@@ -16,24 +12,19 @@ import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { palette } from '../../widgets/palette';
 import { w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
 import { BoxList } from '../boxList/BoxList';
 import { CoachMark } from '../components/CoachMark';
 import {
   claimDailyPoints,
-  claimSharerGift,
   onOpenBoxTap,
   openBoxRules,
   openBoxShareSheet,
   openFeedback,
   requireLogin,
-  showBindWeChatDialog,
   showPrizeDetailSheet,
   showStarPointTaskSheet,
 } from '../links';
-import { fetchBoxDetail, fetchBoxListPage, fetchSharerName } from '../shopApi';
-import { boxRewardListener, watchRewardVideo } from '../tasks';
-import { BlindBoxController, type BlindBoxServices } from './blindBoxController';
+import { watchRewardVideo } from '../tasks';
 import {
   BoxHeader,
   BoxOpenBar,
@@ -44,15 +35,11 @@ import {
   SideOptions,
   useShake,
 } from './BlindBoxParts';
-import { showLoginGiftDialog, showStarPointGiftDialog } from './GiftDialogs';
+import { showLoginGiftDialog } from './GiftDialogs';
+import { type BlindBoxPageParams, useBlindBoxController } from './useBlindBoxController';
 
 // The page of one blind box: header, prize carousel, side options, odds, prizes, other boxes,
 // and the open bar over its bottom edge.
-
-export interface BlindBoxPageParams {
-  boxId: number;
-  sharerToken?: string;
-}
 
 /** The route's params, checked (they may come from a deep link or a decoded share). */
 export function readBlindBoxParams(params: unknown): BlindBoxPageParams | undefined {
@@ -68,28 +55,6 @@ export function readBlindBoxParams(params: unknown): BlindBoxPageParams | undefi
   return { boxId, sharerToken };
 }
 
-function blindBoxServices(page: () => BlindBoxController): BlindBoxServices {
-  const session = UserSession.instance;
-  return {
-    fetchDetail: (boxId) => fetchBoxDetail(boxId),
-    fetchPage: fetchBoxListPage,
-    fetchSharerName,
-    fetchUserInfo: () => BackendApi.fetchUserInfo(),
-    session: () => session,
-    guide: {
-      isDone: async () => (await kvStore.getBool(StoreKeys.boxGuide)) === true,
-      markDone: () => kvStore.setBool(StoreKeys.boxGuide, true),
-    },
-    showLoading: () => DialogOverlay.showLoading(),
-    showBindWeChat: () => showBindWeChatDialog(),
-    showLoginGift: (userName) => showLoginGiftDialog(userName, () => claimDailyPoints()),
-    showSharerGift: (userName, sharerName) =>
-      showStarPointGiftDialog(userName, sharerName, () => claimSharerGift(page().sharerToken ?? '')),
-    onUserEvent: (handler) => onUserInfo(handler),
-    onSignOut: (handler) => onSignOut(handler),
-  };
-}
-
 export function BlindBoxPage({ route }: { route?: { params?: unknown } }) {
   const params = readBlindBoxParams(route?.params);
   if (!params)
@@ -100,22 +65,6 @@ export function BlindBoxPage({ route }: { route?: { params?: unknown } }) {
       </View>
     );
   return <BlindBoxScreen boxId={params.boxId} sharerToken={params.sharerToken} />;
-}
-
-/** The box page's controller, made once for the page with its services and the box's reward video. */
-export function useBlindBoxController({ boxId, sharerToken }: BlindBoxPageParams): BlindBoxController {
-  return usePageController(
-    () => {
-      let self: BlindBoxController | undefined = undefined;
-      self = new BlindBoxController(
-        boxId,
-        sharerToken,
-        blindBoxServices(() => self as BlindBoxController),
-      );
-      return self;
-    },
-    { ads: () => ({ reward: boxRewardListener() }) },
-  );
 }
 
 function BlindBoxScreen({ boxId, sharerToken }: BlindBoxPageParams) {

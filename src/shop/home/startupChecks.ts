@@ -6,7 +6,7 @@ import type { InterstitialAdListener } from '../../widgets/ads/listeners';
 
 // The home page's start-up checks after its first successful load: the update check, a copied
 // share token ("口令") on the clipboard, the interstitial timer, a pending deep link and app
-// resumes. A plain controller over injected services; the page wires it (HomePage.tsx).
+// resumes. A plain controller over injected services; useHomeController.ts wires it.
 
 /** The clipboard's "nothing to do" mark after a handled token. */
 export const CLIPBOARD_RESET = ' ';

@@ -1,125 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bindWeChat } from '../../account';
-import { log } from '../../lib/log';
-import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
-import { newActionKey } from '../../net/actionKey';
-import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
 import { AppText } from '../../widgets/AppText';
-import { assistanceMaskTVImage } from '../../widgets/assets';
-import { MaskPopup } from '../../widgets/MaskPopup';
 import { NetworkImage } from '../../widgets/NetworkImage';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
-import { usePageController } from '../../widgets/usePageController';
-import { showWithdrawBindPrompt } from '../bindPrompt';
-import { walletApi } from '../walletApi';
-import { redSpanStyle, showWithdrawResultGroupDialog } from '../withdraw/WithdrawResultDialogs';
-import { RedPacketController, type RedPacketDeps } from './redPacketController';
+import { useRedPacketController } from './useRedPacketController';
 
 // The red-packet page ("我的红包"): the red-packet balance, the new-user and the random packet,
 // the WeChat account, "确定", and the rules.
 
 const RULES =
   '1、提现暂时仅支持打款到微信零钱，未绑定微信支付的用户请先绑定。\n2、新人观看视频后可提现0.3元，其中提现随机金额，每日有数量限制，为0.3元-50元，观看视频后，自动发起提现，每人每日1次机会。\n3、获得提现名额，但是无法观看视频，则为提现不成功。\n4、发起提现后，1-7个工作日到账，如有疑问请联系客服。';
-
-/** The group list right above the tab-bar shell. */
-export function goToGroupList(): void {
-  Nav.pushAbove('/tabbar', '/pintuanList');
-}
-
-function showVideoPopup(packet: 1 | 2, onWatch: () => void): void {
-  DialogOverlay.showCustomDialog(
-    (handle) => (
-      <MaskPopup
-        handle={handle}
-        title="观看广告发起提现"
-        headerImage={assistanceMaskTVImage()}
-        text1={packet === 1 ? '看个激励视频即可发起提现提现金额：' : '看个激励视频即可发起提现随机金额：'}
-        text2={packet === 1 ? '0.3元' : '0.3元-50元'}
-        buttonText="观看广告发起提现"
-        onConfirm={onWatch}
-      />
-    ),
-    { alignment: 'center', animationTime: 200, testID: 'red-packet-video-popup' },
-  );
-}
-
-function showNewUserResult(): void {
-  // The dialog leads to the group list however it is closed, once.
-  let gone = false;
-  const leave = () => {
-    if (gone) return;
-    gone = true;
-    goToGroupList();
-  };
-  showWithdrawResultGroupDialog({
-    titleSpans: [{ text: '提现审核中' }],
-    onButton: () => undefined,
-    onDismiss: () => {
-      void BackendApi.fetchUserInfo();
-      leave();
-    },
-    animationTime: 150,
-  });
-}
-
-function showRandomResult(price: number): void {
-  showWithdrawResultGroupDialog({
-    titleSpans: [
-      { text: '恭喜获得' },
-      { text: formatMoney(price) + '元', style: redSpanStyle },
-      { text: '提现额度' },
-    ],
-    onButton: goToGroupList,
-    onDismiss: () => void BackendApi.fetchUserInfo(),
-    animationTime: 200,
-  });
-}
-
-export function redPacketDeps(): RedPacketDeps {
-  return {
-    user: () => UserSession.instance.userInfo,
-    bound: () => UserSession.instance.isWeChatSynced,
-    consumeVideoView: () => UserSession.instance.consumeVideoView(),
-    api: walletApi,
-    withdraw: walletApi.withdraw,
-    newKey: newActionKey,
-    toast: (text) => DialogOverlay.showToast(text),
-    log,
-    showLoading: () => DialogOverlay.showLoading(),
-    refreshUser: () => void BackendApi.fetchUserInfo(),
-    showBindPrompt: showWithdrawBindPrompt,
-    bindWeChat: () => bindWeChat(),
-    showVideoPopup,
-    startVideo: () => showRewardVideo(adUserId()),
-    showNewUserResult,
-    showRandomResult,
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  };
-}
-
-/** The page's controller with its services and its reward listener; it leaves the stack when the user signs out. */
-export function useRedPacketController(): RedPacketController {
-  return usePageController(() => new RedPacketController(redPacketDeps()), {
-    leavesOnSignOut: true,
-    ads: (ctrl) => ({
-      reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args), {
-        // No loading indicator here: a failed or missing video only logs.
-        onFail: (n, code, message) => log(n + '  激励广告失败 ' + code + ' ' + message),
-        onNotPreloaded: (n) => log(n + '  激励广告未预加载'),
-      }),
-    }),
-  });
-}
 
 export function RedPacketPage() {
   const ctrl = useRedPacketController();

@@ -1,62 +1,25 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { log } from '../../lib/log';
 import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
-import { newActionKey } from '../../net/actionKey';
-import { BackendApi } from '../../net/BackendApi';
-import { UserSession } from '../../session/UserSession';
-import { adUserId, sharedRewardListener, showRewardVideo } from '../../widgets/ads';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
 import { DashedLine } from '../../widgets/DashedLine';
-import { showGoldRewardDialog } from '../../widgets/GoldRewardDialog';
 import { GradientBox } from '../../widgets/GradientBox';
 import { openStarPointDetail } from '../../widgets/h5/pages';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
-import { usePageController } from '../../widgets/usePageController';
 import { buildWalletPageRoute } from '../openers';
-import { walletApi } from '../walletApi';
 import { dayCells, signInButtonText, signInOpen, tickedDays } from './signInCard';
-import { TaskCenterController, type TaskCenterDeps } from './taskCenterController';
+import { useTaskCenterController } from './useTaskCenterController';
 
 // The task centre ("/taskCenter"): the points card, the seven-day sign-in card and the daily
 // rewarded-video task.
-
-export function taskCenterDeps(): TaskCenterDeps {
-  return {
-    user: () => UserSession.instance.userInfo,
-    consumeVideoView: () => UserSession.instance.consumeVideoView(),
-    api: walletApi,
-    toast: (text) => DialogOverlay.showToast(text),
-    showLoading: () => DialogOverlay.showLoading(),
-    dismissAll: () => DialogOverlay.dismiss('allDialog'),
-    showGoldReward: (gold, totalGold, onDismiss) => void showGoldRewardDialog(gold, totalGold, onDismiss),
-    refreshUser: () => void BackendApi.fetchUserInfo(),
-    startVideo: () => {
-      DialogOverlay.showLoading();
-      return showRewardVideo(adUserId());
-    },
-    newKey: newActionKey,
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    log,
-  };
-}
-
-/** The page's controller with its services and its reward listener; it leaves the stack when the user signs out. */
-export function useTaskCenterController(): TaskCenterController {
-  return usePageController(() => new TaskCenterController(taskCenterDeps()), {
-    leavesOnSignOut: true,
-    ads: (ctrl) => ({ reward: sharedRewardListener((...args) => void ctrl.onRewardVerified(...args)) }),
-  });
-}
 
 export function TaskCenterPage() {
   const ctrl = useTaskCenterController();

@@ -1,10 +1,7 @@
 import { Fragment } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Nav } from '../../lib/navigation';
 import { useViewStore } from '../../lib/ViewStore';
-import { BackendApi } from '../../net/BackendApi';
-import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { assetImage, type AssetPath } from '../../widgets/assets';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
@@ -12,40 +9,18 @@ import { GradientBox } from '../../widgets/GradientBox';
 import { listErrorView } from '../../widgets/listErrorView';
 import { Marquee } from '../../widgets/Marquee';
 import { NUMERAL_FONT } from '../../widgets/numeralFont';
-import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { usePager } from '../../widgets/Pager';
 import { palette } from '../../widgets/palette';
 import { RefreshList } from '../../widgets/RefreshList';
 import { sp, w } from '../../widgets/screen';
-import { usePageController } from '../../widgets/usePageController';
-import { showWithdrawBindPrompt } from '../bindPrompt';
-import { walletApi } from '../walletApi';
 import { cardMoneyText, walletRecordRow, type WalletTab } from './recordRow';
-import { WalletController, type WalletDeps, walletNotice } from './walletController';
+import { useWalletController } from './useWalletController';
+import { type WalletController, walletNotice } from './walletController';
 import { WalletRecordRow } from './WalletRecordRow';
 
 // The wallet ("我的钱包"): the balance, the red packet and the star points, the notice, and the
 // balance and star-point records on two tabs.
-
-export function walletDeps(): WalletDeps {
-  return {
-    user: () => UserSession.instance.userInfo,
-    config: () => UserSession.instance.appConfig,
-    bound: () => UserSession.instance.isWeChatSynced,
-    records: walletApi.records,
-    toast: (text) => DialogOverlay.showToast(text),
-    refreshUser: () => void BackendApi.fetchUserInfo(),
-    openWithdraw: () => Nav.pushForResult('WithdrawPage'),
-    openRedPacket: () => Nav.push('RedPacketPage'),
-    showBindPrompt: showWithdrawBindPrompt,
-  };
-}
-
-/** The page's controller with its services; it leaves the stack when the user signs out. */
-export function useWalletController(): WalletController {
-  return usePageController(() => new WalletController(walletDeps()), { leavesOnSignOut: true });
-}
 
 const TABS: { tab: WalletTab; label: string }[] = [
   { tab: 0, label: '余额明细' },

@@ -6,10 +6,13 @@ import { apiCall, Method } from '../../net/call';
 import { DeviceIdentity, phoneType } from '../../platform/device';
 import { UserSession } from '../../session/UserSession';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
+import { usePageController } from '../../widgets/usePageController';
 import { OneTapLogin } from './OneTapLogin';
-import { SEND_CODE_PATH, type SmsLoginDeps } from './smsLoginController';
+import { SEND_CODE_PATH, SmsLoginController, type SmsLoginDeps } from './smsLoginController';
 
-// The SMS login page's real services.
+// The SMS login page's wiring: its controller over the real services (the request wrapper, the
+// device, the overlay and the one-tap login's page), unless a test hands its own.
+
 export function smsLoginDeps(): SmsLoginDeps {
   return {
     encrypt: (text) => ApiClient.rsaEncryptText(text),
@@ -31,4 +34,9 @@ export function smsLoginDeps(): SmsLoginDeps {
       },
     },
   };
+}
+
+/** The page's controller with its services (the real ones unless a test hands its own), run with the page. */
+export function useSmsLoginController(deps?: SmsLoginDeps): SmsLoginController {
+  return usePageController(() => new SmsLoginController(deps ?? smsLoginDeps()));
 }
