@@ -7,9 +7,11 @@ import type { accountPageRoutes } from './pages';
 
 const login = lazyArea(pagesModule<typeof import('./login/SmsLoginPage')>('account/login/SmsLoginPage'));
 const pages = lazyArea(pagesModule<typeof import('./pages')>('account/pages'));
-// The picture preview with its zoom gestures (gesture handler, reanimated) in a chunk of its own,
-// loaded when the preview is first opened.
-const preview = lazyArea(() => import('./feedback/ImagePreviewPage'));
+// The picture preview (its zoom gestures, with gesture handler and reanimated, are a chunk of
+// their own, loaded when the preview is first opened).
+const preview = lazyArea(
+  pagesModule<typeof import('./feedback/ImagePreviewPage')>('account/feedback/ImagePreviewPage'),
+);
 
 export const accountRoutes = {
   '/login': login.page((m) => m.SmsLoginPage),
@@ -29,5 +31,5 @@ export const accountRoutes = {
 export async function preloadAccountPages(): Promise<void> {
   await login.preload();
   await pages.preload();
-  // Not the preview: its zoom libraries (≈220 KiB gzip) load when it is first opened.
+  await preview.preload();
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { showConsentDialog } from '../account/consent/showConsentDialog';
-import { OneTapLogin } from '../account/login/OneTapLogin';
+import { initOneTapLogin } from '../account/login/loginOnDemand';
 import { BackendApi } from '../net/BackendApi';
 import { requestTrackingPermission } from '../platform/tracking';
 import { homeFirstPage } from '../shop/home/firstPagePrefetch';
@@ -21,7 +21,7 @@ export function appStartupServices(sequence: () => StartupSequence): StartupServ
     isConsentAccepted: () => BackendApi.isConsentAccepted(),
     showConsentDialog: (onAgreed) => showConsentDialog(onAgreed, () => sequence().decline()),
     registerWeChat: () => BackendApi.registerWeChat(),
-    setupOneTapLogin: () => OneTapLogin.instance.initSdk(),
+    setupOneTapLogin: () => initOneTapLogin(),
     // Both networks' registration, and the installed version that the interstitials compare.
     registerAdNetworks: () => initAdSdks(),
     fetchUserInfo: () => BackendApi.fetchUserInfo(),

@@ -1,9 +1,9 @@
-import './routes';
+import './RootApp';
 
 import { pagesModuleNames } from '../widgets/lazyPage';
 import { pageModules } from './pagesChunk';
 
-test('the pages chunk holds every module the route tables take pages from, and no other', () => {
+test('the pages chunk holds every module the app takes from it (pages, the chat screen, drawings), and no other', () => {
   expect(pagesModuleNames().sort()).toEqual(Object.keys(pageModules).sort());
   for (const [name, module] of Object.entries(pageModules))
     expect([name, typeof module]).toEqual([name, 'object']);

@@ -1,3 +1,6 @@
+import * as accountPreview from '../account/feedback/ImagePreviewPage';
+import * as accountOneTap from '../account/login/OneTapLogin';
+import * as accountLoginEntry from '../account/login/requireLogin';
 import * as accountLogin from '../account/login/SmsLoginPage';
 import * as accountMine from '../account/mine/MinePage';
 import * as accountPages from '../account/pages';
@@ -6,15 +9,22 @@ import * as ordersPages from '../orders/pages';
 import * as ordersPickup from '../orders/pickup/PickupPage';
 import * as ordersPickupSuccess from '../orders/pickup/PickupSuccessPage';
 import * as shopBlindBox from '../shop/blindbox/BlindBoxPage';
+import * as shopSvgaArt from '../shop/components/SvgaArt';
 import * as walletPages from '../wallet/pages';
 import * as walletRedPacket from '../wallet/redPacket/RedPacketPage';
 import * as walletWithdraw from '../wallet/withdraw/WithdrawPage';
+import * as adsModule from '../widgets/ads/adsModule';
+import * as chatScreen from '../widgets/ChatScreen';
 import * as h5Page from '../widgets/h5/H5Page';
 
-// The one chunk of every lazy page (see widgets/lazyPage.tsx): loaded by `import()` only
+// The one chunk of every lazy page and of the code the first screen can do without (see
+// widgets/lazyPage.tsx): loaded by `import()` only
 // (wiring.ts installs it), its modules under the names the route tables ask for.
 
 export const pageModules: Record<string, unknown> = {
+  'account/feedback/ImagePreviewPage': accountPreview,
+  'account/login/OneTapLogin': accountOneTap,
+  'account/login/requireLogin': accountLoginEntry,
   'account/login/SmsLoginPage': accountLogin,
   'account/mine/MinePage': accountMine,
   'account/pages': accountPages,
@@ -23,8 +33,11 @@ export const pageModules: Record<string, unknown> = {
   'orders/pickup/PickupPage': ordersPickup,
   'orders/pickup/PickupSuccessPage': ordersPickupSuccess,
   'shop/blindbox/BlindBoxPage': shopBlindBox,
+  'shop/components/SvgaArt': shopSvgaArt,
   'wallet/pages': walletPages,
   'wallet/redPacket/RedPacketPage': walletRedPacket,
   'wallet/withdraw/WithdrawPage': walletWithdraw,
+  'widgets/ads/adsModule': adsModule,
+  'widgets/ChatScreen': chatScreen,
   'widgets/h5/H5Page': h5Page,
 };

@@ -1,4 +1,4 @@
-import { requireLogin } from '../account/login/requireLogin';
+import { requireLogin } from '../account/login/loginOnDemand';
 import { installLoginEntry } from '../net/BackendApi';
 
 // What the shell hands the lower layers from the areas above them (a lower layer never imports

@@ -1,6 +1,8 @@
-import * as ExpoClipboard from 'expo-clipboard';
+// The clipboard's plain text (expo-clipboard; the browser's clipboard on the web). The module is
+// loaded when the clipboard is first used (a chunk of its own on the web: the first screen does
+// not read the clipboard until a while after it is shown).
 
-// The clipboard's plain text (expo-clipboard; the browser's clipboard on the web).
+const expoClipboard = () => import('expo-clipboard');
 
 export interface ClipboardService {
   /** The text on the clipboard ('' when it is empty); undefined when it cannot be read. */
@@ -12,14 +14,14 @@ export interface ClipboardService {
 export const Clipboard: ClipboardService = {
   async getText() {
     try {
-      const text = await ExpoClipboard.getStringAsync();
+      const text = await (await expoClipboard()).getStringAsync();
       return typeof text === 'string' ? text : undefined;
     } catch {
       return undefined;
     }
   },
   async setText(text) {
-    const done = await ExpoClipboard.setStringAsync(text);
+    const done = await (await expoClipboard()).setStringAsync(text);
     if (done === false) throw new Error('clipboard write refused');
   },
 };

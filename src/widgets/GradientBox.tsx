@@ -1,18 +1,11 @@
-import { type ReactNode, useId } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useId } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-// A box with a two-colour linear gradient behind its children (drawn with SVG, so it works on
-// Android, iOS and the web alike).
+import type { GradientBoxProps } from './gradientBoxProps';
 
-interface Props {
-  colors: readonly [string, string];
-  /** 'vertical' top→bottom, 'horizontal' left→right, 'diagonal' top left→bottom right. */
-  direction?: 'vertical' | 'horizontal' | 'diagonal';
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}
+// A box with a two-colour linear gradient behind its children, drawn with SVG on the phones (the
+// web fork, GradientBox.web.tsx, uses the browser's CSS gradient).
 
 const ENDS = {
   vertical: { x2: '0', y2: '1' },
@@ -20,7 +13,7 @@ const ENDS = {
   diagonal: { x2: '1', y2: '1' },
 };
 
-export function GradientBox({ colors, direction = 'vertical', style, children, testID }: Props) {
+export function GradientBox({ colors, direction = 'vertical', style, children, testID }: GradientBoxProps) {
   const id = 'g' + useId().replace(/[^a-zA-Z0-9]/g, '');
   return (
     <View style={[styles.box, style]} testID={testID}>

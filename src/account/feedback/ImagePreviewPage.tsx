@@ -1,27 +1,22 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Gallery } from 'react-native-zoom-toolkit';
 
 import { listParam } from '../../lib/routeParam';
 import { AppText } from '../../widgets/AppText';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
-import { NetworkImage } from '../../widgets/NetworkImage';
+import { lazyPage } from '../../widgets/lazyPage';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { fs } from '../../widgets/screen';
 
 // "图片预览": the pictures full screen, one per horizontal swipe page, with "i/n" at the top left
-// following the page shown. Each picture zooms: two fingers pinch, a double tap zooms in and out,
-// and a zoomed picture pans.
+// following the page shown. Each picture zooms (ZoomGallery.tsx, loaded when the preview is
+// first opened, with the network error view and "刷新一下" if it cannot be).
 
 export interface ImagePreviewParams {
   pictures: string[];
   startIndex: number;
 }
-
-/** Zoom limit of a picture (times its fitted size). */
-export const MAX_ZOOM = 4;
 
 /**
  * The page's params as they came: pushed by the app, or read from the web address (the list
@@ -42,10 +37,11 @@ export function positionText(index: number, count: number): string {
   return `${index + 1}/${count}`;
 }
 
+const ZoomGallery = lazyPage(async () => (await import('./ZoomGallery')).ZoomGallery).Page;
+
 export function ImagePreviewPage({ route }: { route: { params?: unknown } }) {
   const [{ pictures, startIndex }] = useState(() => readPreviewParams(route.params));
   const [index, setIndex] = useState(startIndex);
-  const [size, setSize] = useState({ width: 0, height: 0 });
 
   return (
     <View style={styles.page} testID="image-preview-page">
@@ -53,35 +49,16 @@ export function ImagePreviewPage({ route }: { route: { params?: unknown } }) {
       {pictures.length === 0 ? (
         <EmptyStateView type={EmptyViewType.empty} />
       ) : (
-        <GestureHandlerRootView
-          style={styles.body}
-          onLayout={(e) => {
-            const { width, height } = e.nativeEvent.layout;
-            setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
-          }}
-        >
-          {size.width > 0 && size.height > 0 ? (
-            <Gallery
-              data={pictures}
-              keyExtractor={(url, i) => `${i}:${url}`}
-              initialIndex={startIndex}
-              onIndexChange={setIndex}
-              maxScale={MAX_ZOOM}
-              renderItem={(url, i) => (
-                <NetworkImage
-                  uri={url}
-                  style={{ width: size.width, height: size.height }}
-                  contentFit="contain"
-                  fadeMs={0}
-                  testID={`image-preview-picture-${i}`}
-                />
-              )}
-            />
-          ) : null}
-          <AppText style={styles.position} testID="image-preview-position">
-            {positionText(index, pictures.length)}
-          </AppText>
-        </GestureHandlerRootView>
+        <ZoomGallery
+          pictures={pictures}
+          startIndex={startIndex}
+          onIndexChange={setIndex}
+          overlay={
+            <AppText style={styles.position} testID="image-preview-position">
+              {positionText(index, pictures.length)}
+            </AppText>
+          }
+        />
       )}
     </View>
   );
@@ -89,6 +66,5 @@ export function ImagePreviewPage({ route }: { route: { params?: unknown } }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  body: { flex: 1, overflow: 'hidden' },
   position: { position: 'absolute', top: 20, left: 20, color: palette.black, fontSize: fs(16) },
 });

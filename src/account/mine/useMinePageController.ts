@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect } from 'react';
 
 import { log } from '../../lib/log';
@@ -6,6 +5,7 @@ import { Nav } from '../../lib/navigation';
 import { BackendApi } from '../../net/BackendApi';
 import { MY_ORDERS_ROUTE } from '../../orders';
 import { ServiceChat } from '../../platform/chat';
+import { Clipboard } from '../../platform/clipboard';
 import { onUserChange } from '../../session/userEvents';
 import { UserSession } from '../../session/UserSession';
 import { buildWalletPageRoute } from '../../wallet';
@@ -57,7 +57,7 @@ export function mineServices(): MineServices {
     requireLogin: () => {
       BackendApi.requireLogin().catch((e: unknown) => log('登录入口 ' + String(e)));
     },
-    copyText: (text) => Clipboard.setStringAsync(text),
+    copyText: (text) => Clipboard.setText(text),
     toast: (text) => DialogOverlay.showToast(text),
     open: {
       settings: () => Nav.pushForResult('SettingsPage'),

@@ -7,7 +7,7 @@ import { pickLayer, simRecordOf } from '../simulation';
 // Customer-service chat SDK layer: start the vendor's chat screen, close the chat session, read
 // the unread count. The native module (when the app is built with it) is "GleamServiceChat"; on
 // the web and in tests a simulation records the calls, opens a stand-in chat screen (rendered by
-// widgets/ChatHost, in place of the vendor's screen) and answers with empty results; a phone
+// widgets/ChatHost and ChatScreen, in place of the vendor's screen) and answers with empty results; a phone
 // build without the module gets `unavailableChat` (see ../simulation.ts), which says so through
 // `available`.
 // Platform errors are logged and yield an empty result, never an exception.

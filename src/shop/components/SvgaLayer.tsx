@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Polygon, RadialGradient, Stop } from 'react-native-svg';
 
 import { logWarn } from '../../lib/log';
 import { useViewStore, ViewStore } from '../../lib/ViewStore';
 import { CSS_EASE_IN_OUT_SINE, cssLoopStyle } from '../../widgets/cssLoop';
-import { palette } from '../../widgets/palette';
+import { pagesModule } from '../../widgets/lazyPage';
 
 // The layer for the app's SVGA animations: a parser that decodes a movie from an asset path, a
 // controller that plays it, and a player view that draws the controller's movie. Until a real
 // SVGA decoder is plugged in behind `SvgaParser`, the stand-in decoder knows the app's movies by
-// name and the player draws each as a small looping vector animation.
+// name and the player draws each as a small looping vector animation (its drawings, SvgaArt.tsx,
+// come with the pages chunk and are loaded by the decode).
 
 export type SvgaStatus = 'idle' | 'playing' | 'completed';
 
@@ -31,11 +31,16 @@ const KNOWN: Record<string, Omit<SvgaMovie, 'asset'>> = {
   'blind_box/box_shandian.svga': { look: 'lightning', durationMs: 900 },
 };
 
-/** The stand-in decoder: resolves the app's known movies, rejects other paths. */
+type ArtModule = typeof import('./SvgaArt');
+const loadArt = pagesModule<ArtModule>('shop/components/SvgaArt');
+let art: ArtModule | undefined;
+
+/** The stand-in decoder: resolves the app's known movies (once their drawings are loaded), rejects other paths. */
 export const standInSvgaParser: SvgaParser = {
   async decodeFromAssets(asset) {
     const key = Object.keys(KNOWN).find((k) => asset.endsWith(k));
     if (!key) throw new Error(`未知的 SVGA 资源: ${asset}`);
+    art ??= await loadArt();
     return { asset, ...KNOWN[key] };
   },
 };
@@ -140,29 +145,14 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
     return () => loop.stop();
   }, [movie, playing, phase, native]);
 
-  if (!movie) return <View style={{ width, height }} testID={testID} />;
+  if (!movie || !art) return <View style={{ width, height }} testID={testID} />;
   const size = Math.min(width, height);
   if (movie.look === 'lightning') {
     const opacity = phase.interpolate({ inputRange: [0, 0.2, 0.4, 1], outputRange: [0.25, 1, 0.35, 0.25] });
     const web = playing ? lightningCss(movie.durationMs) : undefined;
     return (
       <Animated.View style={[{ width, height }, web ?? { opacity }]} pointerEvents="none" testID={testID}>
-        <Svg width={width} height={height} viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet">
-          <Defs>
-            <LinearGradient id="bolt" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={palette.goldLight} />
-              <Stop offset="1" stopColor={palette.gold} />
-            </LinearGradient>
-          </Defs>
-          <Polygon
-            points="58,2 22,56 46,56 36,98 82,40 57,40 72,2"
-            fill="url(#bolt)"
-            strokeLinejoin="round"
-          />
-          <Polygon points="58,8 30,52 40,52 60,12" fill={palette.white} fillOpacity={0.45} />
-          <Path d={sparklePath(84, 18, 9)} fill={palette.goldLight} />
-          <Path d={sparklePath(18, 80, 6)} fill={palette.white} />
-        </Svg>
+        <art.LightningArt width={width} height={height} />
       </Animated.View>
     );
   }
@@ -174,18 +164,7 @@ export function SvgaPlayer({ controller, width, height = width, testID }: Player
       pointerEvents="none"
       testID={testID}
     >
-      <Svg width={size} height={size} viewBox="0 0 100 100">
-        <Defs>
-          <RadialGradient id="bubble" cx="0.38" cy="0.32" r="0.7">
-            <Stop offset="0" stopColor={palette.white} />
-            <Stop offset="1" stopColor={palette.bubblePink} />
-          </RadialGradient>
-        </Defs>
-        <Circle cx="50" cy="52" r="20" fill="url(#bubble)" fillOpacity={0.9} />
-        <Circle cx="43" cy="44" r="5" fill={palette.white} fillOpacity={0.8} />
-        <Circle cx="24" cy="74" r="8" fill={palette.bubblePinkLight} fillOpacity={0.9} />
-        <Path d={sparklePath(78, 26, 12)} fill={palette.gold} />
-      </Svg>
+      <art.FloatArt size={size} />
     </Animated.View>
   );
 }
@@ -219,15 +198,6 @@ const lightningCss = (durationMs: number) =>
 /** When (in % of the round) an ease-in-out sine reaches `phase`. */
 function easedAt(phase: number): number {
   return Math.round((Math.acos(1 - 2 * phase) / Math.PI) * 10000) / 100;
-}
-
-/** The app's four-point star, as the pictures draw it. */
-function sparklePath(cx: number, cy: number, r: number): string {
-  const k = r * 0.18;
-  return (
-    `M${cx} ${cy - r}Q${cx + k} ${cy - k} ${cx + r} ${cy}Q${cx + k} ${cy + k} ${cx} ${cy + r}` +
-    `Q${cx - k} ${cy + k} ${cx - r} ${cy}Q${cx - k} ${cy - k} ${cx} ${cy - r}Z`
-  );
 }
 
 const styles = StyleSheet.create({

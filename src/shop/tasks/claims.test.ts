@@ -5,8 +5,9 @@ import { type SimAdsConfig, SimulatedAdSdk } from '../../platform/ads/simulated'
 import { UserSession } from '../../session/UserSession';
 import { flushAsync } from '../../testing/appState';
 import { captureConsole, realFetch, setupTestBackend, signInForTests } from '../../testing/backend';
-import { AdManager, defaultAdManagerDeps } from '../../widgets/ads/AdManager';
+import { AdManager } from '../../widgets/ads/AdManager';
 import { AdManagerCore } from '../../widgets/ads/AdManagerCore';
+import { defaultAdManagerDeps } from '../../widgets/ads/adsModule';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 import {
   boxRewardListener,

@@ -1,55 +1,75 @@
-import { createElement } from 'react';
-import { Platform } from 'react-native';
-
 import { log } from '../../lib/log';
 import { refreshUserInfoCallback } from '../../net/BackendApi';
-import { adSdks, registerAdNetworks } from '../../platform/ads';
-import { requestStoragePermission } from '../../platform/ads/storagePermission';
 import type { AdNetwork } from '../../platform/ads/types';
-import { getAppInfo } from '../../platform/appInfo';
 import { UserSession } from '../../session/UserSession';
-import { settings } from '../../settings';
+import { loadChunk, pagesModule } from '../lazyPage';
 import { DialogOverlay } from '../overlay/DialogOverlay';
-import { AdManagerCore, type AdManagerDeps } from './AdManagerCore';
+import type { AdManagerCore } from './AdManagerCore';
 import type { AdListeners, InterstitialAdListener, RewardAdListener } from './listeners';
-import { NoAdDialog } from './NoAdDialog';
+import { interstitialDelayOf } from './ratio';
 
-// The process-wide ad manager and the entry points the pages use.
+// The entry points the pages use for ads. The ads themselves (./adsModule.ts: the SDKs, the ad
+// manager, the simulated ad's screen) come with the pages chunk, loaded the first time an ad is
+// asked for or the networks are registered; a page's listeners registered before that reach
+// the manager once it is there.
 
-export function defaultAdManagerDeps(): AdManagerDeps {
-  return {
-    sdks: adSdks(),
-    session: () => {
-      const s = UserSession.instance;
-      return { remainingVideoViews: s.remainingVideoViews, appConfig: s.appConfig };
-    },
-    overlay: {
-      dismiss: (tag) => DialogOverlay.dismiss(tag),
-      showToast: (text) => DialogOverlay.showToast(text),
-      showCustomDialog: (content, options) => DialogOverlay.showCustomDialog(content, options),
-    },
-    requestStoragePermission,
-    platformOS: () => Platform.OS,
-    slotIds: () => ({
-      pangleReward: settings.pangleRewardSlotId,
-      tencentReward: settings.tencentRewardSlotId,
-      pangleInterstitial: settings.pangleInterstitialSlotId,
-      tencentInterstitial: settings.tencentInterstitialSlotId,
-    }),
-    appVersion: async () => (await getAppInfo()).version,
-    buildNoAdDialog: () => createElement(NoAdDialog),
-    log,
-  };
-}
+type AdsModule = typeof import('./adsModule');
+const loadAdsModule = pagesModule<AdsModule>('widgets/ads/adsModule');
 
 let shared: AdManagerCore | undefined;
+let loaded: AdsModule | undefined;
+let loading: Promise<AdsModule> | undefined;
+const whenLoaded = new Set<(m: AdsModule) => void>();
+
+interface EarlyRegistration {
+  listeners: AdListeners;
+  off?: () => void;
+}
+let early: EarlyRegistration[] = [];
+
+function attach(manager: AdManagerCore): void {
+  shared = manager;
+  const waiting = early;
+  early = [];
+  for (const r of waiting) r.off = manager.registerAdEventStreams(r.listeners);
+}
+
+/** The ads' module, loaded on first use (a failed load is tried again next time). */
+function adsModule(): Promise<AdsModule> {
+  loading ??= loadChunk(loadAdsModule).then(
+    (m) => {
+      loaded = m;
+      for (const notify of whenLoaded) notify(m);
+      return m;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** The process-wide ad manager (made once the ads have loaded). */
+async function adManager(): Promise<AdManagerCore> {
+  if (shared) return shared;
+  const m = await adsModule();
+  if (!shared) attach(m.createAdManager());
+  return shared as unknown as AdManagerCore;
+}
+
+/** The ads' module if it has loaded (for the simulated ad's screen). */
+export function loadedAdsModule(): AdsModule | undefined {
+  return loaded;
+}
+
+/** `notify` hears when the ads' module has loaded; returns the function that stops it. */
+export function onAdsModuleLoaded(notify: (m: AdsModule) => void): () => void {
+  whenLoaded.add(notify);
+  return () => void whenLoaded.delete(notify);
+}
 
 export const AdManager = {
-  /** The ad manager (created on first use). */
-  get instance(): AdManagerCore {
-    shared ??= new AdManagerCore(defaultAdManagerDeps());
-    return shared;
-  },
   showRewardVideo: (customData: string) => showRewardVideo(customData),
   registerAdEventStreams: (listeners: AdListeners = {}) => registerAdEventStreams(listeners),
   showInterstitialAd: (ratio?: number) => showInterstitialAd(ratio),
@@ -57,18 +77,21 @@ export const AdManager = {
   get interstitialDelayMs(): number {
     return interstitialDelayMs();
   },
-  /** Tests: use this manager (undefined = create a new one on next use). */
+  /** Tests: use this manager (undefined = load and make one on next use). */
   setInstanceForTests(next: AdManagerCore | undefined): void {
-    shared = next;
+    if (next) attach(next);
+    else shared = undefined;
   },
 };
 
 /** Reward video for the page (which shows the loading indicator first). Pass `adUserId()`. */
 export function showRewardVideo(customData: string): Promise<void> {
-  return AdManager.instance.showRewardVideo(customData).catch((e: unknown) => {
-    log('激励广告请求失败 ' + String(e));
-    DialogOverlay.dismiss('loading');
-  });
+  return adManager()
+    .then((m) => m.showRewardVideo(customData))
+    .catch((e: unknown) => {
+      log('激励广告请求失败 ' + String(e));
+      DialogOverlay.dismiss('loading');
+    });
 }
 
 /**
@@ -84,28 +107,44 @@ export function adUserId(): string {
  * registers. Call the returned function when the page is disposed.
  */
 export function registerAdEventStreams(listeners: AdListeners = {}): () => void {
-  return AdManager.instance.registerAdEventStreams(listeners);
+  if (shared) return shared.registerAdEventStreams(listeners);
+  const r: EarlyRegistration = { listeners };
+  early.push(r);
+  return () => {
+    early = early.filter((e) => e !== r);
+    r.off?.();
+  };
 }
 
-/** Loads an interstitial; false when interstitials are off for the installed version. */
+/**
+ * Loads an interstitial; false when interstitials are off for the installed version (and when
+ * the ads cannot be loaded: logged).
+ */
 export function showInterstitialAd(ratio?: number): Promise<boolean> {
-  return AdManager.instance.showInterstitialAd(ratio);
+  return adManager()
+    .then((m) => m.showInterstitialAd(ratio))
+    .catch((e: unknown) => {
+      log('插屏广告请求失败 ' + String(e));
+      return false;
+    });
 }
 
 /** Shows the interstitial the last load prepared (when the page's timer fires). */
 export function prepareInterstitial(): Promise<void> {
-  return AdManager.instance.prepareInterstitial();
+  return adManager()
+    .then((m) => m.prepareInterstitial())
+    .catch((e: unknown) => log('插屏广告请求失败 ' + String(e)));
 }
 
 /** The pages' interstitial timer in ms ("integer2" of the configuration, 1000 without one). */
 export function interstitialDelayMs(): number {
-  return AdManager.instance.interstitialDelayMs;
+  return shared?.interstitialDelayMs ?? interstitialDelayOf(UserSession.instance.appConfig?.integer2);
 }
 
 /** Start-up: registers both networks (logged) and reads the installed version for the interstitials. */
 export async function initAdSdks(): Promise<void> {
-  await registerAdNetworks();
-  void AdManager.instance.readAppVersionForAds();
+  await (await adsModule()).registerAdNetworks();
+  void (await adManager()).readAppVersionForAds();
 }
 
 // ---- the shared reward callbacks of the pages ----
@@ -130,7 +169,7 @@ export function onRewardAdNotPreloaded(n: AdNetwork): void {
 
 export function onRewardAdPreloaded(n: AdNetwork): void {
   log(n + '  激励广告预加载完成');
-  void AdManager.instance.showLoadedRewardVideo();
+  void adManager().then((m) => m.showLoadedRewardVideo());
 }
 
 export function onRewardAdFailed(n: AdNetwork, code: number, message: string): void {

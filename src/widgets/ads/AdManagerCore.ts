@@ -5,7 +5,7 @@ import type { AppConfig } from '../../models/AppConfig';
 import type { AdEvent, AdNetwork, AdSdks } from '../../platform/ads/types';
 import type { DialogOptions } from '../overlay/DialogOverlay';
 import type { AdListeners, InterstitialAdListener, RewardAdListener } from './listeners';
-import { draw53, networkForDraw, parseAdRatio } from './ratio';
+import { draw53, interstitialDelayOf, networkForDraw, parseAdRatio } from './ratio';
 
 // The ad manager: chooses a network per request, keeps the current reward and interstitial
 // requests, gates reward videos on the day's remaining views, turns the two SDKs' events into
@@ -132,10 +132,7 @@ export class AdManagerCore {
 
   /** The pages' interstitial timer in ms: "integer2" of the configuration, 1000 without one. */
   get interstitialDelayMs(): number {
-    if (this.delayMs === undefined) {
-      const v = this.deps.session().appConfig?.integer2;
-      this.delayMs = typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : 1000;
-    }
+    this.delayMs ??= interstitialDelayOf(this.deps.session().appConfig?.integer2);
     return this.delayMs;
   }
 

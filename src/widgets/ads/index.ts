@@ -18,8 +18,8 @@ export {
   showRewardVideo,
 } from './AdManager';
 export { onInterstitialClicked, onInterstitialPreloaded, onInterstitialShown } from './AdManager';
-export { AdManagerCore, type AdManagerDeps, InterstitialAdSlots, RewardAdSlots } from './AdManagerCore';
+// The ad manager itself comes with the pages chunk (./adsModule.ts): only its types here.
+export type { AdManagerCore, AdManagerDeps } from './AdManagerCore';
 export type { AdListeners, InterstitialAdListener, RewardAdListener } from './listeners';
-export { NoAdDialog } from './NoAdDialog';
 export { PageInterstitial, type PageInterstitialHooks } from './PageInterstitial';
 export { useAdEventStreams } from './useAdEventStreams';

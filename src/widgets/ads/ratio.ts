@@ -13,6 +13,11 @@ export function parseAdRatio(text: string | null | undefined): number {
   return Number.isFinite(value) ? value : 0.5;
 }
 
+/** The pages' interstitial timer in ms: "integer2" of the configuration, 1000 without one. */
+export function interstitialDelayOf(integer2: unknown): number {
+  return typeof integer2 === 'number' && Number.isFinite(integer2) && integer2 >= 0 ? integer2 : 1000;
+}
+
 /**
  * Which network a draw d in [0, 1) picks against a ratio (Pangle's share): 2 (Tencent Ads)
  * when d > ratio, otherwise 1 (Pangle); 1 when either is not a number.

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
 
 import type { AdEvent, AdEventListener, AdNetwork, AdSdks } from '../../platform/ads/types';
-import { AdManager, defaultAdManagerDeps } from './AdManager';
+import { AdManager } from './AdManager';
 import { AdManagerCore } from './AdManagerCore';
+import { defaultAdManagerDeps } from './adsModule';
 import type { RewardAdListener } from './listeners';
 import { useAdEventStreams } from './useAdEventStreams';
 
