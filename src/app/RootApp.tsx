@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdHost } from '../widgets/ads/AdHost';
 import { ChatHost } from '../widgets/ChatHost';
+import { firstScreenShown } from '../widgets/lazyPage';
 import { DialogOverlay } from '../widgets/overlay/DialogOverlay';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { AppColumn } from './AppColumn';
@@ -43,7 +44,10 @@ function onStateChange(state: NavigationState | undefined): void {
   DialogOverlay.closeOrphans(keys);
   if (!preloadScheduled && state?.routes.some((r) => r.name === '/tabbar')) {
     preloadScheduled = true;
-    setTimeout(() => void preloadPages(), PRELOAD_DELAY_MS);
+    setTimeout(() => {
+      firstScreenShown();
+      void preloadPages();
+    }, PRELOAD_DELAY_MS);
   }
 }
 

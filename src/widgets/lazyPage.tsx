@@ -1,5 +1,5 @@
 import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { log } from '../lib/log';
 import { EmptyStateView, EmptyViewType } from './EmptyStateView';
@@ -38,6 +38,24 @@ export function pagesModule<M>(name: string): () => Promise<M> {
     if (!(name in modules)) throw new Error(`no module ${name} in the pages chunk`);
     return modules[name] as M;
   };
+}
+
+// Code the first screen can do without (a decoration's drawing, an SDK's set-up at start) waits
+// on the web until the app preloads the pages chunk, shortly after the tab bar shows, instead of
+// loading the chunk while the first screen is still being drawn. On the phones the chunk is part
+// of the bundle, and nothing waits.
+
+let markFirstScreenShown: () => void = () => undefined;
+const firstScreenShownOnce = new Promise<void>((resolve) => (markFirstScreenShown = resolve));
+
+/** The app is about to preload the pages chunk (RootApp, shortly after the tab bar shows). */
+export function firstScreenShown(): void {
+  markFirstScreenShown();
+}
+
+/** Resolves once the first screen has been shown (at once on the phones). */
+export function afterFirstScreen(): Promise<void> {
+  return Platform.OS === 'web' ? firstScreenShownOnce : Promise.resolve();
 }
 
 /**

@@ -1,6 +1,6 @@
 import { log } from '../../lib/log';
 import { NO_REPLY_TEXT } from '../../net/call';
-import { loadChunk, pagesModule } from '../../widgets/lazyPage';
+import { afterFirstScreen, loadChunk, pagesModule } from '../../widgets/lazyPage';
 import { DialogOverlay } from '../../widgets/overlay/DialogOverlay';
 
 // The login entry (./requireLogin.tsx) and the one-tap login (./OneTapLogin.ts) come with the
@@ -26,7 +26,8 @@ export async function requireLogin(context?: unknown): Promise<void> {
   return entry.requireLogin(context);
 }
 
-/** Start-up: the one-tap login's SDK set-up. */
+/** Start-up: the one-tap login's SDK set-up, once the first screen is shown. */
 export async function initOneTapLogin(): Promise<unknown> {
+  await afterFirstScreen();
   return (await loadChunk(oneTapModule)).OneTapLogin.instance.initSdk();
 }

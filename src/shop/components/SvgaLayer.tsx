@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { logWarn } from '../../lib/log';
 import { useViewStore, ViewStore } from '../../lib/ViewStore';
 import { CSS_EASE_IN_OUT_SINE, cssLoopStyle } from '../../widgets/cssLoop';
-import { pagesModule } from '../../widgets/lazyPage';
+import { afterFirstScreen, pagesModule } from '../../widgets/lazyPage';
 
 // The layer for the app's SVGA animations: a parser that decodes a movie from an asset path, a
 // controller that plays it, and a player view that draws the controller's movie. Until a real
@@ -40,7 +40,7 @@ export const standInSvgaParser: SvgaParser = {
   async decodeFromAssets(asset) {
     const key = Object.keys(KNOWN).find((k) => asset.endsWith(k));
     if (!key) throw new Error(`未知的 SVGA 资源: ${asset}`);
-    art ??= await loadArt();
+    art ??= await afterFirstScreen().then(loadArt);
     return { asset, ...KNOWN[key] };
   },
 };

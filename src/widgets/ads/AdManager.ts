@@ -2,7 +2,7 @@ import { log } from '../../lib/log';
 import { refreshUserInfoCallback } from '../../net/BackendApi';
 import type { AdNetwork } from '../../platform/ads/types';
 import { UserSession } from '../../session/UserSession';
-import { loadChunk, pagesModule } from '../lazyPage';
+import { afterFirstScreen, loadChunk, pagesModule } from '../lazyPage';
 import { DialogOverlay } from '../overlay/DialogOverlay';
 import type { AdManagerCore } from './AdManagerCore';
 import type { AdListeners, InterstitialAdListener, RewardAdListener } from './listeners';
@@ -141,8 +141,12 @@ export function interstitialDelayMs(): number {
   return shared?.interstitialDelayMs ?? interstitialDelayOf(UserSession.instance.appConfig?.integer2);
 }
 
-/** Start-up: registers both networks (logged) and reads the installed version for the interstitials. */
+/**
+ * Start-up: registers both networks (logged) and reads the installed version for the
+ * interstitials, once the first screen is shown.
+ */
 export async function initAdSdks(): Promise<void> {
+  await afterFirstScreen();
   await (await adsModule()).registerAdNetworks();
   void (await adManager()).readAppVersionForAds();
 }
