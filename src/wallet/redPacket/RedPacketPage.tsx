@@ -5,11 +5,11 @@ import { formatMoney } from '../../models/money';
 import { UserSession } from '../../session/UserSession';
 import { AppText } from '../../widgets/AppText';
 import { NetworkImage } from '../../widgets/NetworkImage';
-import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
+import { BalanceHeading } from '../BalanceHeading';
 import { useRedPacketController } from './useRedPacketController';
 
 // The red-packet page ("我的红包"): the red-packet balance, the new-user and the random packet,
@@ -31,10 +31,11 @@ export function RedPacketPage() {
       <PageAppBar title="我的红包" transparent tint={palette.white} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <AppText style={styles.headerTitle}>红包余额（元）</AppText>
-          <AppText style={styles.headerAmount} testID="red-packet-balance">
-            {'¥ ' + formatMoney(user?.limitPrice ?? 0)}
-          </AppText>
+          <BalanceHeading
+            title="红包余额（元）"
+            amount={'¥ ' + formatMoney(user?.limitPrice ?? 0)}
+            testID="red-packet-balance"
+          />
         </View>
         <View style={styles.card}>
           <AppText style={styles.heading}>请选择提现金额</AppText>
@@ -111,14 +112,6 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: w(12), paddingBottom: w(24) },
   header: { paddingVertical: w(16), paddingLeft: w(8) },
-  headerTitle: { color: palette.white, fontSize: sp(13) },
-  headerAmount: {
-    color: palette.white,
-    fontSize: sp(30),
-    fontFamily: NUMERAL_FONT,
-    fontWeight: 'bold',
-    marginTop: w(6),
-  },
   card: { backgroundColor: palette.white, borderRadius: w(10), padding: w(14) },
   heading: { fontSize: sp(15), color: palette.text, fontWeight: 'bold' },
   packets: { flexDirection: 'row', marginTop: w(12) },

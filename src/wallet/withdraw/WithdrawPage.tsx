@@ -4,12 +4,12 @@ import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
 import { AppText } from '../../widgets/AppText';
 import { assetImage } from '../../widgets/assets';
-import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { PictureBackground } from '../../widgets/PictureBackground';
 import { sp, w } from '../../widgets/screen';
 import { TextButton } from '../../widgets/TextButton';
+import { BalanceHeading } from '../BalanceHeading';
 import { NEW_USER_BADGE, offersFirstWithdrawal } from './amounts';
 import { useWithdrawController } from './useWithdrawController';
 
@@ -30,10 +30,11 @@ export function WithdrawPage() {
         style={styles.header}
         resizeMode="stretch"
       >
-        <AppText style={styles.headerTitle}>账户余额</AppText>
-        <AppText style={styles.headerAmount} testID="withdraw-balance">
-          {formatMoney(state.user?.price ?? 0)}
-        </AppText>
+        <BalanceHeading
+          title="账户余额"
+          amount={formatMoney(state.user?.price ?? 0)}
+          testID="withdraw-balance"
+        />
       </PictureBackground>
       <AppText style={styles.heading}>请选择提现金额</AppText>
       <View style={styles.grid}>
@@ -77,14 +78,6 @@ const styles = StyleSheet.create({
     height: w(140),
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  headerTitle: { color: palette.white, fontSize: sp(13) },
-  headerAmount: {
-    color: palette.white,
-    fontSize: sp(30),
-    fontFamily: NUMERAL_FONT,
-    fontWeight: 'bold',
-    marginTop: w(6),
   },
   heading: { fontSize: sp(15), color: palette.text, fontWeight: 'bold', marginLeft: w(16), marginTop: w(20) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: w(10), marginTop: w(8) },
