@@ -53,3 +53,9 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView, __injected: injected };
 });
+
+// The pages chunk, for the modules views load from it by themselves (the cards' movie drawings);
+// a test of the chunk's loading installs its own.
+require('../widgets/lazyPage').installPagesChunk(async () => ({
+  'shop/components/SvgaArt': require('../shop/components/SvgaArt'),
+}));
