@@ -2,8 +2,6 @@ import { type ImageSourcePropType, PixelRatio, Platform } from 'react-native';
 
 import { scaledUri } from './scaledUri';
 
-export { scaledUri };
-
 // The web build hands every static image out as its 1x file ({ uri, width, height }); the export
 // writes the @2x and @3x files beside it (name.<hash>@2x.png). On a dense screen the web takes the
 // variant that fits, as the native platforms do by themselves.

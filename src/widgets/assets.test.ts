@@ -6,7 +6,8 @@ import drawn from '../../scripts/assets/drawn.json';
 import { readImageInfo } from '../../scripts/assets/imageInfo';
 import { assetTable, filesOf } from '../../scripts/assets/table';
 import { assetRegistry } from './assets';
-import { scaledUri, sharpSource } from './assetScale';
+import { sharpSource } from './assetScale';
+import { scaledUri } from './scaledUri';
 
 const imagesDir = join(__dirname, '../../assets/images');
 

@@ -36,12 +36,21 @@ const listener = (name: string): AdListeners => ({ interstitial: { name } as nev
 
 /** The ads' entry points and the pages chunk's loader of a freshly started app. */
 function freshApp() {
-  let app!: { lazy: typeof import('../lazyPage'); ads: typeof import('./AdManager') };
+  let app!: {
+    lazy: typeof import('../lazyPage');
+    ads: typeof import('./AdManager');
+    overlay: typeof import('../overlay/DialogOverlay');
+  };
   jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    app = { lazy: require('../lazyPage'), ads: require('./AdManager') };
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    app = {
+      lazy: require('../lazyPage'),
+      ads: require('./AdManager'),
+      overlay: require('../overlay/DialogOverlay'),
+    };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return { installPagesChunk: app.lazy.installPagesChunk, ...app.ads };
+  return { installPagesChunk: app.lazy.installPagesChunk, overlay: app.overlay.DialogOverlay, ...app.ads };
 }
 
 test('listeners registered before the ads load reach the manager in order, unless taken back', async () => {
@@ -74,10 +83,10 @@ test('listeners registered before the ads load reach the manager in order, unles
   expect(loads).toBe(1);
 });
 
-test('a pages chunk that cannot be loaded: no interstitial (false), and the next ask loads again', async () => {
+test('a pages chunk that cannot be loaded: no interstitial (false), a reward video says so, and the next ask loads again', async () => {
   jest.useFakeTimers();
   try {
-    const { installPagesChunk, showInterstitialAd } = freshApp();
+    const { installPagesChunk, showInterstitialAd, showRewardVideo, overlay } = freshApp();
     const ads = fakeAds();
     let fail = true;
     installPagesChunk(async () => {
@@ -87,6 +96,13 @@ test('a pages chunk that cannot be loaded: no interstitial (false), and the next
     const first = showInterstitialAd(1);
     await jest.advanceTimersByTimeAsync(5000);
     await expect(first).resolves.toBe(false);
+    // A reward video the page asked for (its loading indicator up): the indicator goes, a toast says why.
+    overlay.showLoading();
+    const video = showRewardVideo('u1');
+    await jest.advanceTimersByTimeAsync(2000); // the load's three tries, a second apart
+    await video;
+    expect(overlay.getState().dialogs).toEqual([]);
+    expect(overlay.getState().toasts.map((t) => t.text)).toEqual(['网络异常，请稍后再试']);
     fail = false;
     await expect(showInterstitialAd(1)).resolves.toBe(true);
     expect(ads.calls).toEqual(['create', 'interstitial']);

@@ -1,5 +1,6 @@
 import { log } from '../../lib/log';
 import { refreshUserInfoCallback } from '../../net/BackendApi';
+import { NO_REPLY_TEXT } from '../../net/call';
 import type { AdNetwork } from '../../platform/ads/types';
 import { UserSession } from '../../session/UserSession';
 import { afterFirstScreen, loadChunk, pagesModule } from '../lazyPage';
@@ -27,11 +28,12 @@ interface EarlyRegistration {
 }
 let early: EarlyRegistration[] = [];
 
-function attach(manager: AdManagerCore): void {
+function attach(manager: AdManagerCore): AdManagerCore {
   shared = manager;
   const waiting = early;
   early = [];
   for (const r of waiting) r.off = manager.registerAdEventStreams(r.listeners);
+  return manager;
 }
 
 /** The ads' module, loaded on first use (a failed load is tried again next time). */
@@ -54,8 +56,7 @@ function adsModule(): Promise<AdsModule> {
 async function adManager(): Promise<AdManagerCore> {
   if (shared) return shared;
   const m = await adsModule();
-  if (!shared) attach(m.createAdManager());
-  return shared as unknown as AdManagerCore;
+  return shared ?? attach(m.createAdManager());
 }
 
 /** The ads' module if it has loaded (for the simulated ad's screen). */
@@ -89,8 +90,10 @@ export function showRewardVideo(customData: string): Promise<void> {
   return adManager()
     .then((m) => m.showRewardVideo(customData))
     .catch((e: unknown) => {
+      // The ads' code could not be loaded (or the manager failed unexpectedly): say so.
       log('激励广告请求失败 ' + String(e));
       DialogOverlay.dismiss('loading');
+      DialogOverlay.showToast(NO_REPLY_TEXT);
     });
 }
 
