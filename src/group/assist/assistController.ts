@@ -160,13 +160,13 @@ export class AssistanceController extends ViewStore<AssistView> {
     });
   }
 
-  /** Set-up: the user record (not waited for). The list's first refresh loads the rest. */
   /** The page's set-up, then the group's first load (with an order id). */
   start(): void {
     this.setUp();
     if (this.orderId !== undefined) void this.onRefresh();
   }
 
+  /** Set-up: the user record (not waited for). The list's first refresh loads the rest. */
   setUp(): void {
     void this.services.fetchUserInfo().catch(() => undefined);
     if (this.orderId === undefined) {

@@ -68,12 +68,12 @@ export class GroupDetailController extends ViewStore<GroupDetailView> {
     this.disposed = true;
   }
 
-  /** Set-up: the detail, then the running-group check, then the claim count (not awaited). */
   /** The page's set-up. */
   start(): Promise<void> {
     return this.setUp();
   }
 
+  /** Set-up: the detail, then the running-group check, then the claim count (not awaited). */
   async setUp(): Promise<void> {
     const detail = await this.fetchDetails();
     if (!detail || this.disposed) return;

@@ -84,13 +84,13 @@ export class GroupListController extends ViewStore<GroupListView> {
     });
   }
 
-  /** Set-up: the winners, the configuration and the signed-in flag. The list loads itself. */
   /** The page's set-up, then its first load. */
   start(): void {
     this.setUp();
     void this.refresh();
   }
 
+  /** Set-up: the winners, the configuration and the signed-in flag. The list loads itself. */
   setUp(): void {
     void this.fetchWinners();
     this.change({ signedIn: this.services.signedIn(), notice: noticeOf(this.services.config()) });

@@ -174,13 +174,13 @@ export class MyOrdersController extends ViewStore<MyOrdersState> {
     onNotPreloaded: (n) => log(n + '  插屏广告未预加载'),
   };
 
-  /** Starts the one interstitial of this opening (nothing after the first call). */
   /** The page's set-up: its interstitial, then the first page of its tab. */
   start(): void {
     this.startInterstitial();
     void this.refresh();
   }
 
+  /** Starts the one interstitial of this opening (nothing after the first call). */
   startInterstitial(): void {
     if (this.interstitialStarted) return;
     this.interstitialStarted = true;
