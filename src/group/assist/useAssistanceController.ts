@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { log } from '../../lib/log';
+import { recordParam } from '../../lib/routeParam';
 import { newActionKey } from '../../net/actionKey';
 import { BackendApi } from '../../net/BackendApi';
 import { UserSession } from '../../session/UserSession';
@@ -72,16 +73,9 @@ export function assistServices(): AssistServices {
   };
 }
 
-/** The route's order id as it came (the controller checks it: decimal digits only). */
-function orderIdParam(params: unknown): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as { orderId?: unknown }).orderId
-    : undefined;
-}
-
 /** The page's controller with its services, its ads and its lifecycle, run with the page. */
 export function useAssistanceController(params: unknown): AssistanceController {
-  return usePageController(() => new AssistanceController(orderIdParam(params), assistServices()), {
+  return usePageController(() => new AssistanceController(recordParam(params)?.orderId, assistServices()), {
     ads: (page) => ({
       reward: sharedRewardListener(page.onRewardVerified),
       interstitial: page.interstitialListener,

@@ -1,5 +1,6 @@
 import { startCustomerServiceChat } from '../../account';
 import { Nav } from '../../lib/navigation';
+import { recordParam } from '../../lib/routeParam';
 import { BackendApi } from '../../net/BackendApi';
 import { WeChat } from '../../platform/wechat';
 import { UserSession } from '../../session/UserSession';
@@ -45,14 +46,9 @@ export function groupDetailServices(): GroupDetailServices {
   };
 }
 
-/** The route's goods id as it came (the controller checks it: decimal digits only). */
-function goodsIdParam(params: unknown): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as { goodsId?: unknown }).goodsId
-    : undefined;
-}
-
 /** The page's controller with its services, run with the page. */
 export function useGroupDetailController(params: unknown): GroupDetailController {
-  return usePageController(() => new GroupDetailController(goodsIdParam(params), groupDetailServices()));
+  return usePageController(
+    () => new GroupDetailController(recordParam(params)?.goodsId, groupDetailServices()),
+  );
 }
