@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { listParam } from '../../lib/routeParam';
+import { intParam, listParam, recordParam } from '../../lib/routeParam';
 import { AppText } from '../../widgets/AppText';
 import { EmptyStateView, EmptyViewType } from '../../widgets/EmptyStateView';
 import { lazyPage } from '../../widgets/lazyPage';
@@ -23,12 +23,12 @@ export interface ImagePreviewParams {
  * as JSON text, the index as text).
  */
 export function readPreviewParams(params: unknown): ImagePreviewParams {
-  const p = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const p = recordParam(params) ?? {};
   const pictures = (listParam(p.pictures) ?? []).filter(
     (u): u is string => typeof u === 'string' && u !== '',
   );
-  const raw = typeof p.startIndex === 'number' ? p.startIndex : Number(p.startIndex);
-  const startIndex = Number.isInteger(raw) ? Math.min(Math.max(raw, 0), Math.max(pictures.length - 1, 0)) : 0;
+  const raw = intParam(p.startIndex) ?? 0;
+  const startIndex = Math.min(Math.max(raw, 0), Math.max(pictures.length - 1, 0));
   return { pictures, startIndex };
 }
 
