@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Nav } from '../../lib/navigation';
-import { SubmitGuard } from '../../lib/submitGuard';
 import { useViewStore } from '../../lib/ViewStore';
 import { formatMoney } from '../../models/money';
 import { AppText } from '../../widgets/AppText';
@@ -16,6 +15,7 @@ import { NUMERAL_FONT } from '../../widgets/numeralFont';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { palette } from '../../widgets/palette';
 import { screenWidth, sp, w } from '../../widgets/screen';
+import { useSubmitGuard } from '../../widgets/useSubmitGuard';
 import { detailClaimButton, guaranteeText, pickupText } from '../groupTexts';
 import { useGroupDetailController } from './useGroupDetailController';
 
@@ -40,8 +40,8 @@ function BarItem({ icon, label, onPress }: { icon: AssetPath; label: string; onP
 export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }) {
   const insets = useSafeAreaInsets();
   const page = useGroupDetailController(route?.params);
-  const [claimGuard] = useState(() => new SubmitGuard());
   const view = useViewStore(page);
+  const onClaim = useSubmitGuard(() => page.onClaimTap());
   const width = screenWidth();
   // Once the carousel has scrolled away, the round icons stand on a white band, not on the texts.
   const bandHeight = insets.top + w(48);
@@ -146,7 +146,7 @@ export function GroupGoodsDetailPage({ route }: { route?: { params?: unknown } }
         </View>
         <Pressable
           style={[styles.claim, { backgroundColor: button.grey ? palette.textFaint : palette.groupRed }]}
-          onPress={() => void claimGuard.run(() => page.onClaimTap())}
+          onPress={onClaim}
           accessibilityRole="button"
           testID="detail-claim"
         >
