@@ -2,11 +2,11 @@ import { urlWithQuery } from './urlQuery';
 
 // The web page sends the start-up requests (the configuration, the user record and the first
 // box-list page) from a small script in index.html, before the app's bundle has even loaded
-// (scripts/web/build.mjs puts `sendEarlyRequests` there). Their replies wait in
-// `window.__earlyReplies` until the app asks for the same request: the web transport then takes
-// the matching reply instead of sending the request again. Each reply is taken once, and only
-// by a request with the same method, address and headers, without a body; a request that finds
-// no reply, or one that failed or is late, goes out as usual.
+// (src/app/web/earlyStart.ts, bundled by scripts/lib/webShell.mjs, calls `sendEarlyRequests`).
+// Their replies wait in `window.__earlyReplies` until the app asks for the same request: the web
+// transport then takes the matching reply instead of sending the request again. Each reply is
+// taken once, and only by a request with the same method, address and headers, without a body;
+// a request that finds no reply, or one that failed or is late, goes out as usual.
 
 /** One start-up request: the method and the address with its query. */
 export interface EarlyRequest {

@@ -4,8 +4,6 @@ import { splitSetCookie } from './setCookie';
 import type { Transport, TransportRequest, TransportResponse } from './transportTypes';
 import { urlWithQuery } from './urlQuery';
 
-export { urlWithQuery };
-
 // A transport over fetch. The two platform variants differ only in how the cookie travels:
 //
 // - Android/iOS ("native"): the wrapper's "Cookie" header is sent as it is, and the set-cookie
