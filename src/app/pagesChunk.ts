@@ -18,8 +18,8 @@ import * as chatScreen from '../widgets/ChatScreen';
 import * as h5Page from '../widgets/h5/H5Page';
 
 // The one chunk of every lazy page and of the code the first screen can do without (see
-// widgets/lazyPage.tsx): loaded by `import()` only
-// (wiring.ts installs it), its modules under the names the route tables ask for.
+// widgets/lazyPage.tsx): loaded by `import()` only (installPages.ts installs it), its modules
+// under the names the route tables ask for.
 
 export const pageModules: Record<string, unknown> = {
   'account/feedback/ImagePreviewPage': accountPreview,
