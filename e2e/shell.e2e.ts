@@ -275,6 +275,36 @@ test.describe('H5 pages', () => {
     await expect(page.getByTestId('tabbar-shell')).toBeVisible();
   });
 
+  test.describe('on a bad network', () => {
+    test.use({ allowConsoleErrors: ['Failed to load resource'] });
+
+    test('the address book: a failed load offers "重新加载"; "设为默认" sends once while pending, and again after a failure', async ({
+      page,
+      backend,
+    }) => {
+      await backend.setFault('/h5/address/list', { status: 500 });
+      const { result } = await openForResult(page, 'AddressWebPage', { type: 0 });
+      const frame = await h5Frame(page);
+      await expect(frame.locator('#failed')).toHaveText('加载失败，请稍后再试');
+      await frame.locator('#retry').click();
+      await expect(frame.locator('[data-address-id]')).toHaveCount(3);
+
+      const setDefault = '/h5/address/default/102';
+      await backend.setFault(setDefault, { status: 500 });
+      await frame.locator('#default-102').click();
+      await expect(toast(page, '设置失败，请稍后再试')).toBeVisible();
+      await expect(frame.locator('#default-102')).toBeEnabled();
+
+      await backend.setFault(setDefault, { delayMs: 800 });
+      await frame.locator('#default-102').click();
+      await frame.locator('#default-102').click({ force: true });
+      await expect(frame.locator('[data-address-id="102"]')).toContainText('默认');
+      expect((await backend.requests(setDefault)).length).toBe(2);
+      await frame.locator('#go-back').click();
+      expect(await result).toBeNull();
+    });
+  });
+
   test('"goBack" closes the address page without a result; so does the back arrow', async ({ page }) => {
     let { result } = await openForResult(page, 'AddressWebPage', { type: 0 });
     let frame = await h5Frame(page);
