@@ -1,4 +1,4 @@
-import type { APIRequestContext, Browser, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import {
   type BackendControl,
@@ -6,6 +6,7 @@ import {
   expect,
   expectPicturesLoaded,
   hosts,
+  openGroupOrder,
   presetConsent,
   presetStore,
   pushPage,
@@ -32,17 +33,6 @@ const ADS = {
     tencent: { interstitial: 'unready' },
   },
 };
-
-/** Opens a group of a goods for the user of `cookie` through the API; its order id. */
-async function openGroup(request: APIRequestContext, cookie: string, goodsId = 501, standardId = 5011) {
-  const r = await request.post(`${hosts.alt}/box/app/group/open`, {
-    params: { goodsId, standardId },
-    headers: { 'X-Cookie': cookie },
-  });
-  const reply = (await r.json()) as { code: number; data: number };
-  expect(reply.code).toBe(0);
-  return reply.data;
-}
 
 /** Starts the app signed in with `cookie` and opens the assistance page of the order. */
 async function openAssistance(page: Page, cookie: string, orderId: number | string) {
@@ -96,7 +86,7 @@ test('the owner shares the group; the friend opens it from the token, assists by
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const ownerCookie = await sessionCookie(page.request, OWNER);
-  const orderId = await openGroup(page.request, ownerCookie);
+  const orderId = await openGroupOrder(page.request, ownerCookie);
   await changeGroupState(backend, (g) => (g.joinCash = 0.5));
 
   await openAssistance(page, ownerCookie, orderId);
@@ -194,7 +184,7 @@ test('the owner shares the group; the friend opens it from the token, assists by
 
 test('a new-user-only group turns an old user away with its dialog', async ({ page, backend }) => {
   const ownerCookie = await sessionCookie(page.request, OWNER);
-  const orderId = await openGroup(page.request, ownerCookie, 502, 5021);
+  const orderId = await openGroupOrder(page.request, ownerCookie, 502, 5021);
   const friendCookie = await sessionCookie(page.request, FRIEND);
   await backend.setUser(FRIEND, { newHelpStatus: '1' });
   await openAssistance(page, friendCookie, orderId);
@@ -213,7 +203,7 @@ test('the deadline passing shows "该订单已超时", then the reloaded group h
   backend,
 }) => {
   const ownerCookie = await sessionCookie(page.request, OWNER);
-  const orderId = await openGroup(page.request, ownerCookie);
+  const orderId = await openGroupOrder(page.request, ownerCookie);
   await changeGroupState(backend, (g) => {
     const order = g.orders.find((o) => o.id === orderId);
     if (order) order.endAt = Date.now() + 3500;

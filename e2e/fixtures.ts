@@ -115,6 +115,22 @@ export async function freshSessionCookie(request: APIRequestContext, phone = '13
   return cookie;
 }
 
+/** Opens a group of a goods for the user of `cookie` through the API; its order id. */
+export async function openGroupOrder(
+  request: APIRequestContext,
+  cookie: string,
+  goodsId = 501,
+  standardId = 5011,
+): Promise<number> {
+  const r = await request.post(`${hosts.alt}/box/app/group/open`, {
+    params: { goodsId, standardId },
+    headers: { 'X-Cookie': cookie },
+  });
+  const reply = (await r.json()) as { code: number; data: number };
+  expect(reply.code).toBe(0);
+  return reply.data;
+}
+
 /** Sets the simulated SDKs' behaviour for every page load of this page. */
 export async function sim(page: Page, settings: GleamSim): Promise<void> {
   await page.addInitScript((s) => {

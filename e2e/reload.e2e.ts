@@ -1,18 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, hosts, openHomeSignedIn, pushPage, sessionCookie, test } from './fixtures';
+import { expect, hosts, openGroupOrder, openHomeSignedIn, pushPage, sessionCookie, test } from './fixtures';
 
 // Every page's web address: a reload opens the page again with its content, and an address
 // whose params cannot be read shows the page's empty view, never a blank screen.
-
-/** Opens a group of goods 501 for the seeded user through the API; its order id. */
-async function openGroup(request: APIRequestContext): Promise<string> {
-  const r = await request.post(`${hosts.alt}/box/app/group/open`, {
-    params: { goodsId: 501, standardId: 5011 },
-    headers: { 'X-Cookie': await sessionCookie(request) },
-  });
-  return String(((await r.json()) as { data: number }).data);
-}
 
 /** A route, its params, and what shows once it is open (a test id within the page). */
 type Case = [name: string, params: object | undefined, page: string, content: string];
@@ -58,7 +49,7 @@ async function expectOpen(page: Page, pageId: string, content: string) {
 
 test('a reload of every page opens it again with its content', async ({ page, request }) => {
   test.setTimeout(180_000);
-  const groupOrderId = await openGroup(request);
+  const groupOrderId = String(await openGroupOrder(request, await sessionCookie(request)));
   await openHomeSignedIn(page, request);
   for (const [name, params, pageId, content] of cases(groupOrderId)) {
     await test.step(name, async () => {
