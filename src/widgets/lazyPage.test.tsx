@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppText } from './AppText';
-import { lazyArea, lazyPage } from './lazyPage';
+import { lazyArea, lazyPage, loadChunk } from './lazyPage';
 
 // Lazy pages: the page once its module is there, the error view with "刷新一下" when it cannot
 // be loaded, and a preloaded page rendered at once.
@@ -68,4 +68,33 @@ describe('lazy pages', () => {
     expect(screen.getByText('你好戊')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+});
+
+// A chunk's load is tried again a while after a failure: so many times, or (a forced update's
+// dialog) until it comes.
+
+test.each<[string, number, number, 'loaded' | 'failed', number]>([
+  ['loads at once', 3, 0, 'loaded', 1],
+  ['loads on the third try', 3, 2, 'loaded', 3],
+  ['gives up after three tries', 3, 5, 'failed', 3],
+  ['without a limit, keeps trying until it loads', Number.POSITIVE_INFINITY, 20, 'loaded', 21],
+])('%s', async (_, tries, failures, outcome, attempts) => {
+  jest.useFakeTimers();
+  try {
+    let calls = 0;
+    const load = async () => {
+      calls++;
+      if (calls <= failures) throw new Error('offline');
+      return 'module';
+    };
+    const result = loadChunk(load, tries, 3000).then(
+      () => 'loaded',
+      () => 'failed',
+    );
+    await jest.advanceTimersByTimeAsync(3000 * 25);
+    await expect(result).resolves.toBe(outcome);
+    expect(calls).toBe(attempts);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -54,9 +54,14 @@ export function homeCheckServices(checks: () => HomeStartupChecks): HomeCheckSer
     },
     clipboard: Clipboard,
     decrypt: decryptShareCommand,
-    // The dialog is a chunk of its own, loaded when an update is offered.
+    // The dialog is a chunk of its own, loaded when an update is offered; a forced update keeps
+    // trying (every 3 s) until its dialog can be shown, an offered one gives up after three tries.
     showUpgradeDialog: (config, options) =>
-      void loadChunk(() => import('../../widgets/upgrade/UpgradeDialog')).then(
+      void loadChunk(
+        () => import('../../widgets/upgrade/UpgradeDialog'),
+        options.forced ? Number.POSITIVE_INFINITY : 3,
+        options.forced ? 3000 : 1000,
+      ).then(
         (m) => m.showUpgradeDialog(config, options),
         (e: unknown) => logWarn('upgrade dialog: ' + String(e)),
       ),
